@@ -1,0 +1,57 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*'],
+  },
+  {
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['jest.setup.ts', 'jest/**', '**/*.test.{ts,tsx}', 'scripts/**', 'bench/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The app keeps no log of its own; exceptions go to the crash reporter.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-console': 'error',
+    },
+  },
+  {
+    // Every server call goes through the one REST client.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/api.ts', 'src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Server calls go through api in src/services/api.ts.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'globalThis',
+          property: 'fetch',
+          message: 'Server calls go through api in src/services/api.ts.',
+        },
+        {
+          object: 'window',
+          property: 'fetch',
+          message: 'Server calls go through api in src/services/api.ts.',
+        },
+        {
+          object: 'global',
+          property: 'fetch',
+          message: 'Server calls go through api in src/services/api.ts.',
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,46 @@
+// Two projects over the same tests: "main" runs everything (under TZ=UTC, set by the
+// test script), "local-time" runs again the tests of rules stated in the device's
+// local time (files named *.localtime.test.ts[x]) under a zone far from UTC.
+const esmPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  '@react-native-google-signin',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'react-redux',
+  'redux',
+  'redux-thunk',
+  'react-native-svg',
+  'react-native-toast-message',
+  'react-native-fbsdk-next',
+];
+
+const common = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${esmPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  clearMocks: true,
+};
+
+module.exports = {
+  projects: [
+    { ...common, displayName: 'main', testMatch: ['<rootDir>/{src,server,scripts}/**/*.test.{ts,tsx}'] },
+    {
+      ...common,
+      displayName: 'local-time',
+      testMatch: ['<rootDir>/{src,server}/**/*.localtime.test.{ts,tsx}'],
+    },
+  ],
+};

@@ -1,0 +1,5 @@
+import type { Route } from '../router';
+import { configRoutes } from './config';
+
+// Each feature adds its module's routes here.
+export const routes: Route[] = [...configRoutes];

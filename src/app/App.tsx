@@ -1,0 +1,17 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+// Minimal root screen until the app shell with its navigator lands.
+export default function App() {
+  return (
+    <View style={styles.container} testID="app-root">
+      <Text style={styles.title}>Zendrawick</Text>
+      <StatusBar style="dark" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  title: { fontSize: 24 },
+});

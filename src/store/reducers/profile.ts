@@ -1,11 +1,112 @@
+import * as T from '../../constants/actionTypes';
+import type { MainPhoto } from '../../types/member';
+import { updateAlbumPhotos, type PhotoAlbum, type UserInfo } from '../../types/profile';
 import type { Action } from '../types';
 
-// Placeholder until this slice's reducer is built: its initial record and no cases.
-export type ProfileState = Record<string, unknown>;
+// The other member whose profile screen is open, merged over the initial record.
+export interface ProfileState extends Omit<UserInfo, 'main_photo'> {
+  name: string;
+  about: string;
+  albums: PhotoAlbum[];
+  allow_photo_comments: number;
+  gifts: { items: unknown[] };
+  trips: unknown[];
+  visited_countries: unknown[];
+  guide_services: unknown[];
+  // Empty until the profile arrives.
+  main_photo: Partial<MainPhoto>;
+  is_verified: boolean;
+  nextProfileOffset: number;
+  meet: { guide: unknown; profile: unknown; trip: unknown };
+  isFetching: boolean;
+  hasError: boolean;
+  errorName: string | null;
+  errorData?: unknown;
+  isAssignedGift: boolean;
+}
 
-export const initialState: ProfileState = {};
+export const initialState: ProfileState = {
+  name: '',
+  about: '',
+  albums: [],
+  allow_photo_comments: 1,
+  gifts: { items: [] },
+  trips: [],
+  visited_countries: [],
+  guide_services: [],
+  main_photo: {},
+  is_verified: false,
+  nextProfileOffset: 1,
+  meet: { guide: null, profile: null, trip: null },
+  // The profile screen shows its loader until a profile has arrived.
+  isFetching: true,
+  hasError: false,
+  errorName: null,
+  isAssignedGift: false,
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function compareAlbumTypes(a: PhotoAlbum, b: PhotoAlbum): number {
+  // Plain < and > of the values: numbers by value, texts by character codes.
+  const x = a?.album_type as string;
+  const y = b?.album_type as string;
+  if (x < y) return -1;
+  if (x > y) return 1;
+  return 0;
+}
+
+// Shallow merge of the server's record, its albums sorted (a stable sort: albums of one
+// type keep the server's order). The payload's own list is not reordered in place.
+function mergeProfile(state: ProfileState, record: unknown): ProfileState {
+  if (!isRecord(record)) return state;
+  const info = record as UserInfo;
+  const merged: ProfileState = { ...state, ...info };
+  if (Array.isArray(info.albums)) merged.albums = [...info.albums].sort(compareAlbumTypes);
+  return merged;
+}
 
 export default function profile(state: ProfileState = initialState, action: Action): ProfileState {
-  void action;
-  return state;
+  switch (action.type) {
+    // The previous member's fields stay until the answer.
+    case T.PROFILE_REQUEST:
+      return { ...state, hasError: false, isFetching: true, isAssignedGift: false };
+    case T.PROFILE_SUCCESS:
+      return { ...mergeProfile(state, action.payload), isFetching: false };
+    // Back to the initial record with the error; `isFetching` stays true so that the
+    // screen keeps its loader rather than drawing an empty profile.
+    case T.PROFILE_FAIL:
+      return {
+        ...initialState,
+        hasError: true,
+        errorName: action.payload?.error ?? null,
+        errorData: action.payload?.data,
+        isFetching: true,
+      };
+    case T.PROFILE_RESET:
+      return initialState;
+
+    case T.PHOTO_LIKE_SUCCESS:
+      if (!Array.isArray(state.albums)) return state;
+      return {
+        ...state,
+        albums: updateAlbumPhotos(state.albums, action.payload?.id, (photo) => ({
+          ...photo,
+          is_liked: true,
+          vote_count: (photo.vote_count ?? 0) + 1,
+        })),
+      };
+
+    // Sent before the favourites move request, so the button redraws at once.
+    case T.FAVORITES_ADD_SUCCESS:
+      return { ...state, is_favorite: !state.is_favorite };
+
+    case T.CHAT_REQUEST:
+      return { ...state, isAssignedGift: false };
+
+    default:
+      return state;
+  }
 }

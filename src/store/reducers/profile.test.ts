@@ -1,0 +1,202 @@
+import * as T from '../../constants/actionTypes';
+import type { PhotoAlbum } from '../../types/profile';
+import type { Action } from '../types';
+import profile, { initialState, type ProfileState } from './profile';
+
+// Frozen all the way down, so that a reducer writing into its input throws.
+function deepFreeze<V>(value: V): V {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    Object.values(value).forEach(deepFreeze);
+  }
+  return value;
+}
+
+function reduce(state: ProfileState, action: Action): ProfileState {
+  return profile(deepFreeze(state), deepFreeze(action));
+}
+
+const photo = (photo_id: number, vote_count = 0, is_liked = false) => ({
+  photo_id,
+  photo_path: 'https://img.example/p/',
+  photo_extension: 'jpg',
+  vote_count,
+  is_liked,
+});
+
+const member = {
+  user_id: 42,
+  name: 'Mira',
+  about: 'Traveller',
+  age: 30,
+  is_favorite: false,
+  main_photo: {
+    photo_id: 5,
+    photo_path: 'https://img.example/p/',
+    photo_extension: 'jpg',
+    has_main_photo: true,
+  },
+  albums: [{ album_type: 'Default', photos_count: 1, photos: [photo(5)] }],
+};
+
+const shown: ProfileState = { ...initialState, ...member, isFetching: false };
+
+const types = (albums: PhotoAlbum[]) => albums.map((album) => album.album_type);
+
+describe('profile load', () => {
+  it('starts on its loader', () => {
+    expect(profile(undefined, { type: '@@init' })).toBe(initialState);
+    expect(initialState).toMatchObject({
+      isFetching: true,
+      hasError: false,
+      errorName: null,
+      main_photo: {},
+    });
+    expect(initialState).not.toHaveProperty('is_favorite');
+  });
+
+  it('PROFILE_REQUEST keeps the previous member until the answer', () => {
+    const before = { ...shown, hasError: true, isAssignedGift: true };
+    expect(reduce(before, { type: T.PROFILE_REQUEST })).toEqual({
+      ...before,
+      hasError: false,
+      isFetching: true,
+      isAssignedGift: false,
+    });
+  });
+
+  it('PROFILE_SUCCESS merges the member over the slice', () => {
+    const next = reduce({ ...initialState, is_verified: true }, { type: T.PROFILE_SUCCESS, payload: member });
+    expect(next).toEqual({ ...initialState, ...member, is_verified: true, isFetching: false });
+    expect(next.main_photo).toBe(member.main_photo);
+  });
+
+  it('PROFILE_SUCCESS without albums keeps the albums held', () => {
+    const next = reduce(shown, { type: T.PROFILE_SUCCESS, payload: { name: 'Mira B.' } });
+    expect(next.albums).toBe(shown.albums);
+    expect(next.name).toBe('Mira B.');
+  });
+
+  it.each<[string, PhotoAlbum['album_type'][], PhotoAlbum['album_type'][]]>([
+    ['texts by character codes', ['System', 'Default'], ['Default', 'System']],
+    ['numbers by value', [3, 1, 2], [1, 2, 3]],
+    ['capitals before small letters', ['default', 'Zed', 'Default'], ['Default', 'Zed', 'default']],
+  ])('PROFILE_SUCCESS sorts the albums: %s', (_name, received, expected) => {
+    // The payload is frozen too: sorting its own list in place would throw.
+    const albums = received.map((album_type) => ({ album_type, photos_count: 0, photos: [] }));
+    const next = reduce(initialState, { type: T.PROFILE_SUCCESS, payload: { ...member, albums } });
+    expect(types(next.albums)).toEqual(expected);
+    expect(types(albums)).toEqual(received);
+  });
+
+  it('PROFILE_SUCCESS keeps the server order of albums of one type', () => {
+    const albums = [
+      { album_type: 'System', photos_count: 0, tag: 'a' },
+      { album_type: 'Default', photos_count: 0, tag: 'b' },
+      { album_type: 'System', photos_count: 0, tag: 'c' },
+      { album_type: 'Default', photos_count: 0, tag: 'd' },
+    ];
+    const next = reduce(initialState, { type: T.PROFILE_SUCCESS, payload: { albums } });
+    expect(next.albums.map((album) => (album as { tag?: string }).tag)).toEqual(['b', 'd', 'a', 'c']);
+  });
+
+  it('PROFILE_FAIL after another member drops that member and keeps the loader', () => {
+    const next = reduce(shown, {
+      type: T.PROFILE_FAIL,
+      payload: { error: 'profile_visibility_restricted', error_text: 'Restricted', data: { until: 3 } },
+    });
+    expect(next).toEqual({
+      ...initialState,
+      hasError: true,
+      errorName: 'profile_visibility_restricted',
+      errorData: { until: 3 },
+      isFetching: true,
+    });
+  });
+
+  it('PROFILE_RESET gives the initial record', () => {
+    expect(reduce({ ...shown, hasError: true, errorName: 'x' }, { type: T.PROFILE_RESET })).toBe(
+      initialState,
+    );
+  });
+});
+
+describe('profile photo likes', () => {
+  const albums = [
+    { album_type: 'Default', photos_count: 2, photos: [photo(1, 4), photo(2, 0)] },
+    { album_type: 'Empty', photos_count: 0, photos: [photo(1, 4)] },
+    { album_type: 'Other', photos_count: 1, photos: [photo(1, 4)] },
+  ];
+  const state = { ...shown, albums };
+  const like = { type: T.PHOTO_LIKE_SUCCESS, payload: { id: 1, user_id: 42 } };
+
+  it('marks the photo in every counted album that holds it', () => {
+    const next = reduce(state, like);
+    expect(next.albums.map((a) => a.photos!.map((p) => [p.photo_id, p.is_liked, p.vote_count]))).toEqual([
+      [
+        [1, true, 5],
+        [2, false, 0],
+      ],
+      [[1, false, 4]],
+      [[1, true, 5]],
+    ]);
+    expect(next.albums[1]).toBe(albums[1]);
+    expect(next.albums[0].photos![1]).toBe(albums[0].photos[1]);
+  });
+
+  it('a second like of a liked photo counts again', () => {
+    expect(reduce(reduce(state, like), like).albums[0].photos![0]).toMatchObject({
+      is_liked: true,
+      vote_count: 6,
+    });
+  });
+
+  it('a photo without a vote count gets its first vote', () => {
+    const bare = { photo_id: 1, photo_path: 'p/', photo_extension: 'jpg' };
+    const next = reduce({ ...shown, albums: [{ album_type: 'A', photos_count: 1, photos: [bare] }] }, like);
+    expect(next.albums[0].photos![0]).toMatchObject({ is_liked: true, vote_count: 1 });
+  });
+});
+
+describe('profile flags of other features', () => {
+  it.each<[string, Partial<ProfileState>, boolean]>([
+    ['an absent flag counts as false', {}, true],
+    ['false becomes true', { is_favorite: false }, true],
+    ['true becomes false', { is_favorite: true }, false],
+  ])('FAVORITES_ADD_SUCCESS flips is_favorite: %s', (_name, before, expected) => {
+    const state = { ...initialState, ...before };
+    expect(reduce(state, { type: T.FAVORITES_ADD_SUCCESS }).is_favorite).toBe(expected);
+  });
+
+  it('FAVORITES_ADD_SUCCESS flips the flag whichever member was toggled', () => {
+    const next = reduce(shown, {
+      type: T.FAVORITES_ADD_SUCCESS,
+      payload: { user: { id: 99, is_favorite: true } },
+    });
+    expect(next).toEqual({ ...shown, is_favorite: true });
+  });
+
+  it('CHAT_REQUEST clears isAssignedGift only', () => {
+    const before = { ...shown, isAssignedGift: true };
+    expect(reduce(before, { type: T.CHAT_REQUEST, payload: 42 })).toEqual({
+      ...shown,
+      isAssignedGift: false,
+    });
+  });
+
+  it.each([
+    T.PROFILE_NEXT_REQUEST,
+    T.PROFILE_NEXT_SUCCESS,
+    T.PROFILE_PREVIOUS_SUCCESS,
+    T.PROFILE_MEET_SUCCESS,
+    T.PHOTO_INFO_SUCCESS,
+    T.GIFT_ASSIGN_SUCCESS,
+    T.PHOTO_LIKE_REQUEST,
+    T.PHOTO_LIKE_FAIL,
+    T.STORAGE_LOAD,
+  ])('leaves the slice as it is on %s', (type) => {
+    expect(
+      reduce(shown, { type, payload: { name: 'Other', next_offset: 9, photo_info: { photo_id: 5 } } }),
+    ).toBe(shown);
+  });
+});

@@ -1,11 +1,23 @@
+import * as T from '../../constants/actionTypes';
 import type { Action } from '../types';
 
-// Placeholder until this slice's reducer is built: its initial record and no cases.
-export type BroadcastState = Record<string, unknown>;
+// Carried in the state tree; no feature uses it.
+export interface BroadcastState {
+  results: unknown[];
+  isFetching: boolean;
+}
 
-export const initialState: BroadcastState = {};
+export const initialState: BroadcastState = {
+  results: [],
+  isFetching: true,
+};
 
 export default function broadcast(state: BroadcastState = initialState, action: Action): BroadcastState {
-  void action;
-  return state;
+  switch (action.type) {
+    // Nothing of it outlives a run: the saved copy is dropped at load.
+    case T.STORAGE_LOAD:
+      return initialState;
+    default:
+      return state;
+  }
 }

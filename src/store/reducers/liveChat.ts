@@ -1,11 +1,31 @@
+import * as T from '../../constants/actionTypes';
 import type { Action } from '../types';
 
-// Placeholder until this slice's reducer is built: its initial record and no cases.
-export type LiveChatState = Record<string, unknown>;
+// Carried in the state tree; no feature uses it.
+export interface LiveChatState {
+  messages: unknown[];
+  streamId: unknown;
+  totalUsersCount: number;
+  hasError: boolean;
+  errorName: string | null;
+  isFetching: boolean;
+}
 
-export const initialState: LiveChatState = {};
+export const initialState: LiveChatState = {
+  messages: [],
+  streamId: null,
+  totalUsersCount: 0,
+  hasError: false,
+  errorName: null,
+  isFetching: false,
+};
 
 export default function liveChat(state: LiveChatState = initialState, action: Action): LiveChatState {
-  void action;
-  return state;
+  switch (action.type) {
+    // Nothing of it outlives a run: the saved copy is dropped at load.
+    case T.STORAGE_LOAD:
+      return initialState;
+    default:
+      return state;
+  }
 }

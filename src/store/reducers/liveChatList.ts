@@ -1,9 +1,23 @@
 import type { Action } from '../types';
 
-// Placeholder until this slice's reducer is built: its initial record and no cases.
-export type LiveChatListState = Record<string, unknown>;
+// Carried in the state tree and saved with it; no feature uses it.
+export interface LiveChatListState {
+  items: unknown[];
+  favoriteItems: unknown[];
+  isFetching: boolean;
+  hasMore: boolean;
+  isFetchingMore: boolean;
+  activeChat: unknown;
+}
 
-export const initialState: LiveChatListState = {};
+export const initialState: LiveChatListState = {
+  items: [],
+  favoriteItems: [],
+  isFetching: false,
+  hasMore: false,
+  isFetchingMore: false,
+  activeChat: null,
+};
 
 export default function liveChatList(
   state: LiveChatListState = initialState,

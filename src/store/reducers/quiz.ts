@@ -1,11 +1,83 @@
+import * as T from '../../constants/actionTypes';
+import type { UserCard } from '../../types/people';
+import type { QuizAnswer, QuizQuestion } from '../../types/quiz';
 import type { Action } from '../types';
 
-// Placeholder until this slice's reducer is built: its initial record and no cases.
-export type QuizState = Record<string, unknown>;
+export interface QuizState {
+  quiz: QuizQuestion[];
+  stepCount: number;
+  // Index of the question on screen; equals stepCount once every question is answered.
+  currentStep: number;
+  answers: QuizAnswer[];
+  // The members the quiz matched.
+  users: UserCard[];
+  isFetching: boolean;
+  error: unknown;
+}
 
-export const initialState: QuizState = {};
+export const initialState: QuizState = {
+  quiz: [],
+  stepCount: 0,
+  currentStep: 0,
+  answers: [],
+  users: [],
+  isFetching: false,
+  error: null,
+};
+
+// An answer without a list (a missing `result` or `users`) counts as an empty one, so the
+// quiz screens always get a list.
+function listOf<I>(value: unknown): I[] {
+  return Array.isArray(value) ? (value as I[]) : [];
+}
 
 export default function quiz(state: QuizState = initialState, action: Action): QuizState {
-  void action;
-  return state;
+  switch (action.type) {
+    case T.QUIZ_QUESTIONS_REQUEST:
+      return { ...state, isFetching: true };
+    // A fresh run: answers and matches of an earlier one go.
+    case T.QUIZ_QUESTIONS_SUCCESS: {
+      const questions = listOf<QuizQuestion>(action.payload);
+      return {
+        ...state,
+        quiz: questions,
+        stepCount: questions.length,
+        currentStep: 0,
+        answers: [],
+        users: [],
+        isFetching: false,
+      };
+    }
+    case T.QUIZ_QUESTIONS_FAIL:
+      return { ...state, isFetching: false, error: action.payload };
+
+    // Never past stepCount; the answer is recorded even there.
+    case T.NEXT_QUIZ_STEP:
+      return {
+        ...state,
+        currentStep: Math.min(state.currentStep + 1, state.stepCount),
+        answers: [...state.answers, action.payload as QuizAnswer],
+      };
+    // No lower bound: the next questions load sets it to 0 again.
+    case T.QUIZ_GO_BACK:
+      return { ...state, answers: state.answers.slice(0, -1), currentStep: state.currentStep - 1 };
+
+    case T.SEND_QUIZ_REQUEST:
+      return { ...state, isFetching: true };
+    case T.SEND_QUIZ_SUCCESS:
+      return { ...state, isFetching: false };
+    case T.SEND_QUIZ_FAIL:
+      return { ...state, isFetching: false, error: action.payload };
+
+    // The request carries no users, so the earlier matches are gone until the answer.
+    case T.QUIZ_USERS_REQUEST:
+      return { ...state, isFetching: true, users: listOf<UserCard>(action.payload) };
+    case T.QUIZ_USERS_SUCCESS:
+      return { ...state, users: listOf<UserCard>(action.payload), isFetching: false };
+    case T.QUIZ_USERS_FAIL:
+      return { ...state, isFetching: false, error: action.payload };
+
+    default:
+      return state;
+  }
 }

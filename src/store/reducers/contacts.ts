@@ -1,11 +1,100 @@
+import {
+  CONTACTS_FAIL,
+  CONTACTS_FAVORITES_FAIL,
+  CONTACTS_FAVORITES_REQUEST,
+  CONTACTS_FAVORITES_SUCCESS,
+  CONTACTS_FOLDER_SWITCH,
+  CONTACTS_MARK_CHAT_AS_READ,
+  CONTACTS_REQUEST,
+  CONTACTS_SUCCESS,
+} from '../../constants/actionTypes';
+import type { Contact, ContactsPage } from '../../types';
 import type { Action } from '../types';
 
-// Placeholder until this slice's reducer is built: its initial record and no cases.
-export type ContactsState = Record<string, unknown>;
+// One folder of the conversations list; only its first page is ever loaded.
+export interface ContactsFolder {
+  items: Contact[];
+  isFetching: boolean;
+  hasMore: boolean;
+  page: number;
+  isFetchingMore: boolean;
+}
 
-export const initialState: ContactsState = {};
+export interface ContactsState {
+  all: ContactsFolder;
+  favorites: ContactsFolder;
+  /** CONTACTS_FOLDER_TYPE_ALL or CONTACTS_FOLDER_TYPE_FAVORITE. */
+  activeFolder: string;
+  activeChat: unknown;
+}
+
+const emptyFolder: ContactsFolder = {
+  items: [],
+  isFetching: false,
+  hasMore: false,
+  page: 1,
+  isFetchingMore: false,
+};
+
+// CONTACTS_FOLDER_TYPE_ALL of constants/settings (a test holds the two equal). Not
+// imported: settings loads expo-constants, and the reducers must also run outside the
+// app, in benchmarks under plain Node.
+const FOLDER_ALL = 'All';
+
+export const initialState: ContactsState = {
+  all: emptyFolder,
+  favorites: emptyFolder,
+  activeFolder: FOLDER_ALL,
+  activeChat: null,
+};
+
+function pageLoaded(folder: ContactsFolder, page: ContactsPage | undefined): ContactsFolder {
+  return {
+    ...folder,
+    items: page?.contacts ?? [],
+    hasMore: Boolean(page?.has_more_contacts),
+    page: 2,
+    isFetching: false,
+  };
+}
+
+function markRead(folder: ContactsFolder, contactId: Contact['contact_id']): ContactsFolder {
+  if (!folder.items.some((item) => item.contact_id === contactId)) return folder;
+  return {
+    ...folder,
+    items: folder.items.map((item) =>
+      item.contact_id === contactId ? { ...item, new_messages_count: 0 } : item,
+    ),
+  };
+}
 
 export default function contacts(state: ContactsState = initialState, action: Action): ContactsState {
-  void action;
-  return state;
+  switch (action.type) {
+    case CONTACTS_REQUEST:
+      return { ...state, all: { ...state.all, isFetching: true } };
+    case CONTACTS_SUCCESS:
+      return { ...state, all: pageLoaded(state.all, action.payload) };
+    case CONTACTS_FAIL:
+      return { ...state, all: { ...state.all, isFetching: false } };
+    case CONTACTS_FAVORITES_REQUEST:
+      return { ...state, favorites: { ...state.favorites, isFetching: true } };
+    case CONTACTS_FAVORITES_SUCCESS:
+      return { ...state, favorites: pageLoaded(state.favorites, action.payload) };
+    case CONTACTS_FAVORITES_FAIL:
+      return { ...state, favorites: { ...state.favorites, isFetching: false } };
+    case CONTACTS_FOLDER_SWITCH:
+      return { ...state, activeFolder: action.payload };
+    case CONTACTS_MARK_CHAT_AS_READ: {
+      const contact = action.payload as Contact | undefined;
+      if (!contact) return state;
+      return {
+        ...state,
+        // A blurred last message has not been shown yet, so "All" keeps its count.
+        all: contact.is_last_blur ? state.all : markRead(state.all, contact.contact_id),
+        favorites: markRead(state.favorites, contact.contact_id),
+      };
+    }
+    default:
+      return state;
+  }
 }

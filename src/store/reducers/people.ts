@@ -1,11 +1,103 @@
+import {
+  FAVORITES_ADD_SUCCESS,
+  PEOPLE_FAIL,
+  PEOPLE_LOAD_MORE_FAIL,
+  PEOPLE_LOAD_MORE_REQUEST,
+  PEOPLE_LOAD_MORE_SUCCESS,
+  PEOPLE_MOCK_DATA_SUCCESS,
+  PEOPLE_REQUEST,
+  PEOPLE_SET_SEARCH_PARAMS,
+  PEOPLE_SUCCESS,
+  SET_FIRST_PEOPLE_VISIT_FAIL,
+  SET_FIRST_PEOPLE_VISIT_REQUEST,
+  SET_FIRST_PEOPLE_VISIT_SUCCESS,
+} from '../../constants/actionTypes';
+import { sameMemberId, type SearchParams, type UserCard, type UsersPage } from '../../types';
 import type { Action } from '../types';
 
-// Placeholder until this slice's reducer is built: its initial record and no cases.
-export type PeopleState = Record<string, unknown>;
+// The catalogue: its pages of members, paging state and the built-in sample members.
+export interface PeopleState {
+  users: UserCard[];
+  isFetching: boolean;
+  hasMore: boolean;
+  /** The page to ask for next: always the one after the last page received. */
+  page: number;
+  isFetchingMore: boolean;
+  searchParams: SearchParams | null;
+  isSetFirstPeopleVisitFetching: boolean;
+  /** `users` holds the sample members, whose pictures ship with the app. */
+  mockDataLoaded: boolean;
+}
 
-export const initialState: PeopleState = {};
+export const initialState: PeopleState = {
+  users: [],
+  isFetching: false,
+  hasMore: false,
+  page: 1,
+  isFetchingMore: false,
+  searchParams: null,
+  isSetFirstPeopleVisitFetching: false,
+  mockDataLoaded: false,
+};
 
 export default function people(state: PeopleState = initialState, action: Action): PeopleState {
-  void action;
-  return state;
+  switch (action.type) {
+    case PEOPLE_REQUEST:
+      return { ...state, isFetching: true };
+    case PEOPLE_SUCCESS: {
+      const page = action.payload as UsersPage;
+      return {
+        ...state,
+        users: page?.users ?? [],
+        hasMore: Boolean(page?.show_more_link),
+        page: 2,
+        isFetching: false,
+        mockDataLoaded: false,
+      };
+    }
+    case PEOPLE_FAIL:
+      // The list is kept, so mockDataLoaded stays true while it still holds sample members.
+      return { ...state, isFetching: false };
+    case PEOPLE_LOAD_MORE_REQUEST:
+      return { ...state, isFetchingMore: true };
+    case PEOPLE_LOAD_MORE_SUCCESS: {
+      const page = action.payload as UsersPage;
+      return {
+        ...state,
+        users: [...state.users, ...(page?.users ?? [])],
+        hasMore: Boolean(page?.show_more_link),
+        page: state.page + 1,
+        isFetchingMore: false,
+      };
+    }
+    case PEOPLE_LOAD_MORE_FAIL:
+      return { ...state, isFetchingMore: false };
+    case PEOPLE_MOCK_DATA_SUCCESS:
+      return {
+        ...state,
+        users: (action.payload as { users: UserCard[] })?.users ?? [],
+        mockDataLoaded: true,
+      };
+    case PEOPLE_SET_SEARCH_PARAMS:
+      return { ...state, searchParams: (action.payload as SearchParams) ?? null };
+    case SET_FIRST_PEOPLE_VISIT_REQUEST:
+      return { ...state, isSetFirstPeopleVisitFetching: true };
+    case SET_FIRST_PEOPLE_VISIT_SUCCESS:
+    case SET_FIRST_PEOPLE_VISIT_FAIL:
+      return { ...state, isSetFirstPeopleVisitFetching: false };
+    case FAVORITES_ADD_SUCCESS: {
+      const user = (action.payload as { user?: Partial<UserCard> } | undefined)?.user;
+      if (!user) return state;
+      return {
+        ...state,
+        users: state.users.map((entry) =>
+          sameMemberId(entry.user_id, user.id)
+            ? { ...entry, folder_type: user.folder_type, is_favorite: user.is_favorite }
+            : entry,
+        ),
+      };
+    }
+    default:
+      return state;
+  }
 }

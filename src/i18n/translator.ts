@@ -1,18 +1,18 @@
-import type { ReactNode } from 'react';
-
 import { deviceLanguage } from '../platform/locale';
+import { createTextLookup } from './textLookup';
 
+export { catalogueLanguages } from './languageChoice';
+export type { PlaceholderValues } from './placeholders';
+export type { Translator } from './textLookup';
 export { deviceLanguage };
 
-// Placeholder lookup (English only) until the catalogue layer is built; the real one
-// keeps these signatures.
-export const translator = {
-  gettext(id: string): string {
-    return id;
-  },
-};
+// The app's one lookup, set up when this module is first loaded (before the first
+// screen is drawn) and fixed for the run; a new device language takes effect at the
+// next start.
+const lookup = createTextLookup(deviceLanguage);
 
-export function __(id: string, values: Record<string, ReactNode> = {}): ReactNode[] {
-  void values;
-  return [translator.gettext(id)];
-}
+// Plain text, where a text is needed (tab labels, alert titles, input hints).
+export const translator = lookup.translator;
+
+// The looked-up text as display pieces, its "{{name}}" placeholders filled from values.
+export const __ = lookup.__;

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+
+import { catalogueSources, type CatalogueSources } from './catalogueSources';
+import { chooseLanguage } from './languageChoice';
+import { createMessageCatalogue } from './messageCatalogue';
+import { replacePlaceholders, type PlaceholderValues } from './placeholders';
+
+export interface Translator {
+  gettext(id: string): string;
+}
+
+export interface TextLookup {
+  translator: Translator;
+  __(id: string, values?: PlaceholderValues): ReactNode[];
+}
+
+// Sets up the lookup for one device language: loads that language's catalogue when it
+// has one (and no other), else every lookup gives its English id. A malformed
+// catalogue stops the set-up with the loader's error.
+export function createTextLookup(language: string, sources: CatalogueSources = catalogueSources): TextLookup {
+  const catalogue = createMessageCatalogue();
+  const { catalogue: code } = chooseLanguage(language);
+  if (code) {
+    catalogue.setLanguage(code);
+    catalogue.addCatalogue(sources[code]());
+  }
+
+  const translator: Translator = {
+    gettext: (id) => catalogue.gettext(id),
+  };
+  return {
+    translator,
+    __: (id, values = {}) => replacePlaceholders(translator.gettext(id), values),
+  };
+}

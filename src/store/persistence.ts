@@ -1,0 +1,168 @@
+import type { Middleware } from 'redux';
+
+import { LOGIN_SUCCESS, LOGOUT_SUCCESS, STORAGE_LOAD } from '../constants/actionTypes';
+import type { SecureStoreApi } from '../platform/secureStore';
+import type { StorageApi } from '../platform/storage';
+import { actionBlackList } from './actionBlackList';
+import { mergeSavedState } from './persistenceMerge';
+import { isRecord, secretsOf, secureFields, type Slice } from './persistenceSecrets';
+import { createStateSerializer } from './persistenceText';
+import type { Action } from './types';
+
+export interface PersistenceOptions {
+  storage: StorageApi;
+  secureStore: SecureStoreApi;
+  /** The key of the saved text in the key-value store. */
+  key: string;
+}
+
+/** How the load at start ended: with STORAGE_LOAD, or without it. */
+export type LoadOutcome = 'loaded' | 'corrupt' | 'failed';
+
+type Dispatch = (action: Action) => unknown;
+
+export interface Persistence {
+  /** The persistence stage: saves the state after every plain action not on the black list. */
+  middleware: Middleware;
+  /** Reads the saved copy once and dispatches STORAGE_LOAD with it. */
+  load(dispatch: Dispatch): Promise<LoadOutcome>;
+  /** Resolves once every save started so far has landed (or been dropped). */
+  settled(): Promise<void>;
+}
+
+// Wraps the root reducer so that the saved record is laid over the state before the
+// slice reducers see STORAGE_LOAD.
+export function withSavedState<S extends object>(
+  reducer: (state: S | undefined, action: Action) => S,
+): (state: S | undefined, action: Action) => S {
+  return (state, action) =>
+    reducer(action.type === STORAGE_LOAD && state ? mergeSavedState(state, action.payload) : state, action);
+}
+
+export function createPersistence({ storage, secureStore, key }: PersistenceOptions): Persistence {
+  const blackList = new Set<string>(actionBlackList);
+  const serialize = createStateSerializer();
+  // What each credential entry is known to hold ("" for no entry); unknown entries
+  // are missing, so the next save writes them.
+  const known = new Map<string, string>();
+
+  // The load and every save run one after another in the order they were started, so
+  // the text on the device is always the state after the latest saved action, and no
+  // save can touch the stored copy before the load has read it.
+  let queue: Promise<void> = Promise.resolve();
+  function enqueue<T>(job: () => Promise<T>): Promise<T> {
+    const run = queue.then(job);
+    queue = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+
+  // After a failed read the stored copy may still hold the member's session; writing
+  // the initial state over it would sign them out for good. Saves stay off until a
+  // sign-in or sign-out decides what the device should hold.
+  let readFailed = false;
+  let savesStarted = 0;
+  let writesFrom = Infinity;
+
+  async function writeEntry(entry: string, value: string): Promise<void> {
+    if (known.get(entry) === value) return;
+    known.delete(entry);
+    try {
+      if (value) await secureStore.setItem(entry, value);
+      else await secureStore.deleteItem(entry);
+      known.set(entry, value);
+    } catch {
+      // Dropped; the entry stays unknown, so the next save writes it again.
+    }
+  }
+
+  function save(state: Record<string, unknown>): void {
+    const order = ++savesStarted;
+    const text = serialize(state);
+    const secrets = secretsOf(state);
+    void enqueue(async () => {
+      if (readFailed && order < writesFrom) return;
+      await Promise.all([...secrets].map(([entry, value]) => writeEntry(entry, value)));
+      try {
+        await storage.setItem(key, text);
+      } catch {
+        // Dropped; the next save writes the whole state again.
+      }
+    });
+  }
+
+  const middleware: Middleware = (api) => (next) => (action) => {
+    const result = next(action);
+    const type = (action as Action | undefined)?.type;
+    if (typeof type === 'string') {
+      if ((type === LOGIN_SUCCESS || type === LOGOUT_SUCCESS) && writesFrom === Infinity) {
+        writesFrom = savesStarted + 1;
+      }
+      if (!blackList.has(type)) save(api.getState());
+    }
+    return result;
+  };
+
+  // Puts the credential entries into the saved record. A copy saved while these fields
+  // were still written into the text keeps its values, which move to their entries.
+  async function fillSecrets(record: Slice): Promise<void> {
+    for (const { slice: sliceName, field, entry } of secureFields) {
+      let stored: string | null = null;
+      let readable = true;
+      try {
+        stored = await secureStore.getItem(entry);
+      } catch {
+        readable = false; // counts as absent
+      }
+      const slice = isRecord(record[sliceName]) ? (record[sliceName] as Slice) : undefined;
+      if (stored) {
+        record[sliceName] = { ...slice, [field]: stored };
+        known.set(entry, stored);
+        continue;
+      }
+      if (readable) known.set(entry, '');
+      const legacy = slice?.[field];
+      if (typeof legacy === 'string' && legacy !== '') await writeEntry(entry, legacy);
+    }
+  }
+
+  async function readSaved(dispatch: Dispatch): Promise<LoadOutcome> {
+    let text: string | null;
+    try {
+      text = await storage.getItem(key);
+    } catch {
+      readFailed = true;
+      return 'failed';
+    }
+    let record: Slice = {};
+    if (text) {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        return 'corrupt';
+      }
+      if (parsed !== null && !isRecord(parsed)) return 'corrupt';
+      record = parsed ?? {};
+    }
+    if (Object.keys(record).length > 0) await fillSecrets(record);
+    // Followed by a save like any saved action, so the text then holds the merged
+    // state and no longer any moved credential.
+    dispatch({ type: STORAGE_LOAD, payload: record });
+    return 'loaded';
+  }
+
+  return {
+    middleware,
+    load: (dispatch) => enqueue(() => readSaved(dispatch)),
+    async settled() {
+      let seen: Promise<void>;
+      do {
+        seen = queue;
+        await seen;
+      } while (seen !== queue);
+    },
+  };
+}

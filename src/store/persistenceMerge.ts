@@ -1,0 +1,34 @@
+import { isRecord, type Slice } from './persistenceSecrets';
+
+// Where the saved field and the current field both hold records they are merged field
+// by field; any other saved value (a list, a plain value, null) replaces the current one.
+function mergeRecords(current: Slice, saved: Slice): Slice {
+  const out: Slice = { ...current };
+  for (const key of Object.keys(saved)) {
+    // A parsed text can carry an own "__proto__" member; never let it reach a prototype.
+    if (key === '__proto__') continue;
+    const value = saved[key];
+    const here = out[key];
+    out[key] = isRecord(here) && isRecord(value) ? mergeRecords(here, value) : value;
+  }
+  return out;
+}
+
+// Lays the saved record over the current state: members that name a slice are merged
+// into it, fields and slices that the record lacks keep their current values, and
+// members that name no slice (or are not records) are ignored. Slices the record does
+// not touch keep their identity.
+export function mergeSavedState<S extends object>(state: S, saved: unknown): S {
+  if (!isRecord(saved)) return state;
+  const current = state as unknown as Slice;
+  let out: Slice | null = null;
+  for (const name of Object.keys(current)) {
+    if (!Object.prototype.hasOwnProperty.call(saved, name)) continue;
+    const savedSlice = saved[name];
+    const slice = current[name];
+    if (!isRecord(savedSlice) || !isRecord(slice)) continue;
+    out ??= { ...current };
+    out[name] = mergeRecords(slice, savedSlice);
+  }
+  return (out ?? current) as unknown as S;
+}

@@ -1,0 +1,68 @@
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+
+import { STORAGE_UNIQ_KEY } from '../constants/settings';
+import type { SecureStoreApi } from '../platform/secureStore';
+import type { StorageApi } from '../platform/storage';
+import { createPersistence, withSavedState, type LoadOutcome } from './persistence';
+import { rootReducer, type RootState } from './rootReducer';
+import { createWsMiddleWare } from './socketStage';
+import type { Action } from './types';
+
+export interface StoreOptions {
+  storage: StorageApi;
+  secureStore: SecureStoreApi;
+  initialState?: Partial<RootState>;
+}
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
+
+export interface AppStore extends Store<RootState, Action> {
+  dispatch: AppDispatch;
+  /** How the load of the saved state ended. */
+  loaded: Promise<LoadOutcome>;
+  /** Resolves once every save started so far has landed. */
+  settled(): Promise<void>;
+}
+
+// Dispatch runs the function stage, the persistence stage, the socket stage, then the
+// reducers and the listeners. The load of the saved state starts at once.
+export function makeStore({ storage, secureStore, initialState }: StoreOptions): AppStore {
+  const persistence = createPersistence({ storage, secureStore, key: STORAGE_UNIQ_KEY });
+  const base = createStore(
+    withSavedState(rootReducer),
+    initialState as RootState | undefined,
+    applyMiddleware(thunk, persistence.middleware, createWsMiddleWare()),
+  );
+  const store = base as unknown as AppStore;
+  store.loaded = persistence.load(store.dispatch);
+  store.settled = persistence.settled;
+  return store;
+}
+
+// The device's own storage, required on first use: code that builds stores of its own
+// over fakes (tests, benchmarks under plain Node) then never loads a device SDK.
+function deviceStorage(): StorageApi {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('../platform/storage').storage;
+}
+
+function deviceSecureStore(): SecureStoreApi {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('../platform/secureStore').secureStore;
+}
+
+const lazyStorage: StorageApi = {
+  getItem: async (key) => deviceStorage().getItem(key),
+  setItem: async (key, value) => deviceStorage().setItem(key, value),
+  removeItem: async (key) => deviceStorage().removeItem(key),
+  clear: async () => deviceStorage().clear(),
+};
+
+const lazySecureStore: SecureStoreApi = {
+  getItem: async (name) => deviceSecureStore().getItem(name),
+  setItem: async (name, value) => deviceSecureStore().setItem(name, value),
+  deleteItem: async (name) => deviceSecureStore().deleteItem(name),
+};
+
+export const store: AppStore = makeStore({ storage: lazyStorage, secureStore: lazySecureStore });

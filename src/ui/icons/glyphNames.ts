@@ -1,0 +1,36 @@
+// Every glyph name of the icon font, in the order of glyphs/glyphs.json, so that a
+// misspelt name fails the type-check instead of drawing the renderer's "?".
+export const glyphNames = [
+  'arrow-left',
+  'arrow-right',
+  'arrow-up',
+  'bage',
+  'bage-chat',
+  'check',
+  'close',
+  'coins',
+  'coins-small',
+  'delete',
+  'dots',
+  'info',
+  'invisible',
+  'like',
+  'planet',
+  'planet-outline',
+  'star',
+  'star-outline',
+  'message',
+  'message-outline',
+  'notification',
+  'notification-outline',
+  'user',
+  'user-outline',
+  'search-settings',
+  'pencil',
+  'logo',
+  'more',
+  'more_android',
+  'filter',
+] as const;
+
+export type GlyphName = (typeof glyphNames)[number];

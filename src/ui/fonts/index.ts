@@ -1,0 +1,2 @@
+export * from './fontFamilies';
+export { loadAppFonts, textFonts } from './loadAppFonts';

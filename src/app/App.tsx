@@ -1,8 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { withDevPages } from '../ui/dev/devPages';
+
 // Minimal root screen until the app shell with its navigator lands.
-export default function App() {
+function App() {
   return (
     <View style={styles.container} testID="app-root">
       <Text style={styles.title}>Zendrawick</Text>
@@ -10,6 +12,8 @@ export default function App() {
     </View>
   );
 }
+
+export default withDevPages(App);
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },

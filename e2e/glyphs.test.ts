@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { openJourney, type Journey } from './harness';
+
+const selection = JSON.parse(
+  readFileSync(resolve(__dirname, '../src/ui/icons/generated/selection.json'), 'utf8'),
+) as { icons: { properties: { name: string; codes?: number[] } }[] };
+const names = selection.icons.map((icon) => icon.properties.name);
+const layered = selection.icons.filter((icon) => icon.properties.codes).map((icon) => icon.properties.name);
+
+export const screenshotDir = resolve(__dirname, 'screenshots');
+
+let journey: Journey;
+
+before(async () => {
+  journey = await openJourney();
+});
+
+after(async () => {
+  await journey?.close();
+});
+
+test('the glyph page draws every glyph of the icon font by name', async () => {
+  const { page, server } = journey;
+  await page.setViewportSize({ width: 390, height: 1200 });
+  await page.goto(`${server.url}/?dev=glyphs`);
+  await page.getByTestId('glyph-gallery').waitFor({ timeout: 15000 });
+  await page.evaluate(() => document.fonts.ready);
+
+  const fonts = await page.evaluate(() => {
+    const loaded = new Set<string>();
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') loaded.add(face.family.replace(/"/g, ''));
+    });
+    return ['iconPenvo', 'SFProText-Regular', 'SFProText-Medium', 'SFProText-Bold', 'SFProText-Heavy'].map(
+      (family) => [family, loaded.has(family)],
+    );
+  });
+  assert.deepEqual(
+    fonts,
+    fonts.map(([family]) => [family, true]),
+  );
+
+  for (const name of names) {
+    const cell = page.getByTestId(`glyph-${name}`);
+    assert.ok(await cell.isVisible(), `${name} is shown`);
+    // a glyph the font lacks would be drawn as "?" or an empty box by the fallback font
+    const glyph = await cell.locator('div[dir="auto"]').first().textContent();
+    assert.equal(glyph?.length, 1, `${name} is one character`);
+    assert.ok(glyph!.codePointAt(0)! >= 0xe900, `${name} is drawn from the Private Use Area`);
+  }
+  for (const name of layered) assert.ok(await page.getByTestId(`glyph-layers-${name}`).isVisible());
+
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: resolve(screenshotDir, 'glyphs.png'), fullPage: true });
+});
+
+test('the address without the flag opens the app', async () => {
+  const { page, server } = journey;
+  await page.goto(`${server.url}/?dev=unknown`);
+  await page.getByTestId('app-root').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('glyph-gallery').count(), 0);
+});

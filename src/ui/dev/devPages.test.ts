@@ -1,0 +1,17 @@
+import { devPageFromQuery } from './devPages';
+import GlyphGallery from './GlyphGallery';
+
+describe('devPageFromQuery', () => {
+  it.each`
+    search                   | page
+    ${'?dev=glyphs'}         | ${GlyphGallery}
+    ${'?lang=de&dev=glyphs'} | ${GlyphGallery}
+    ${''}                    | ${null}
+    ${'?dev='}               | ${null}
+    ${'?dev=settings'}       | ${null}
+    ${'?dev=constructor'}    | ${null}
+    ${'?glyphs'}             | ${null}
+  `('opens $page for "$search"', ({ search, page }) => {
+    expect(devPageFromQuery(search)).toBe(page);
+  });
+});

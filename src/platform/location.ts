@@ -1,0 +1,76 @@
+import * as Location from 'expo-location';
+
+import type { DevicePosition, LocationApi, PositionRequest, PositionResult } from './locationApi';
+
+export type {
+  DevicePosition,
+  LocationApi,
+  NoPositionReason,
+  PositionCoords,
+  PositionRequest,
+  PositionResult,
+} from './locationApi';
+
+const TIMED_OUT = Symbol('timed out');
+
+// expo-location takes no time-out for a fix, so the wait is bounded here. A fix that
+// comes after the time-out is dropped.
+function withinTimeout<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+function asPosition(location: Location.LocationObject): DevicePosition {
+  return { coords: { ...location.coords }, timestamp: location.timestamp };
+}
+
+async function isGranted(): Promise<boolean | null> {
+  try {
+    const permission = await Location.requestForegroundPermissionsAsync();
+    return permission.granted;
+  } catch {
+    return null;
+  }
+}
+
+async function lastKnown(maximumAge: number): Promise<DevicePosition | null> {
+  try {
+    const location = await Location.getLastKnownPositionAsync({ maxAge: maximumAge });
+    // Some platforms hand back an older fix than asked for; it does not count.
+    if (!location || Date.now() - location.timestamp > maximumAge) return null;
+    return asPosition(location);
+  } catch {
+    return null;
+  }
+}
+
+// Permission first (asking when not yet decided), then a recent enough last known
+// fix, else one new fix within the time-out.
+async function getCurrentPosition(request: PositionRequest): Promise<PositionResult> {
+  const granted = await isGranted();
+  if (granted === null) return { ok: false, reason: 'unavailable' };
+  if (!granted) return { ok: false, reason: 'denied' };
+
+  const recent = await lastKnown(request.maximumAge);
+  if (recent) return { ok: true, position: recent };
+
+  const fix = Location.getCurrentPositionAsync({
+    accuracy: request.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Low,
+  });
+  try {
+    const answer = await withinTimeout(fix, request.timeout);
+    if (answer === TIMED_OUT) {
+      fix.catch(() => undefined);
+      return { ok: false, reason: 'timeout' };
+    }
+    return { ok: true, position: asPosition(answer) };
+  } catch {
+    return { ok: false, reason: 'unavailable' };
+  }
+}
+
+// expo-location has its own browser implementation, so there is no web twin.
+export const location = { getCurrentPosition } satisfies LocationApi;

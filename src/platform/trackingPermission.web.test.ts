@@ -1,0 +1,10 @@
+import * as Tracking from 'expo-tracking-transparency';
+
+import { trackingPermission } from './trackingPermission.web';
+
+describe('the browser tracking permission', () => {
+  it('is never granted and shows no prompt', async () => {
+    await expect(trackingPermission.requestTrackingPermission()).resolves.toBe('unavailable');
+    expect(Tracking.requestTrackingPermissionsAsync).not.toHaveBeenCalled();
+  });
+});

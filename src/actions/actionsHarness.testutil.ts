@@ -1,0 +1,102 @@
+import { startStandInServer, type StandInServer } from '../../server/app';
+import type { Member } from '../../server/db';
+import type { DeviceFacts } from '../platform/deviceInfo';
+import { configureApi } from '../services/api';
+import { fakeSecureStore, fakeStorage } from '../store/persistenceFakes.testutil';
+import type { SessionState } from '../store/reducers/session';
+import { rootReducer, type RootState } from '../store/rootReducer';
+import { makeStore, type AppStore } from '../store/store';
+import type { Action } from '../store/types';
+
+const initialTree = rootReducer(undefined, { type: '@@test/INIT' });
+
+export const testDeviceFacts: DeviceFacts = {
+  os: 'ios',
+  brand: 'Apple',
+  model: 'iPhone 15',
+  systemVersion: '18.1',
+  appVersion: '2.3.0',
+  bundleId: 'com.zendrawick.app',
+};
+
+export interface ResetOptions {
+  signedIn?: boolean;
+  /** Fields of the session slice over its initial (signed-in) record. */
+  session?: Partial<SessionState>;
+  state?: Partial<RootState>;
+}
+
+export type RecordingDispatch = (action: Action | ((...args: any[]) => unknown)) => any;
+
+export interface Harness {
+  server: StandInServer;
+  store: AppStore;
+  member: Member;
+  /** Plain actions dispatched through `dispatch`, in order. */
+  actions: Action[];
+  types(): string[];
+  /** Runs function actions with itself, records plain ones and hands them to the store. */
+  dispatch: RecordingDispatch;
+  /** A fresh store and member; the client points at the stand-in server. */
+  reset(options?: ResetOptions): Promise<void>;
+}
+
+// One stand-in server per test file; a fresh store, member and action record per case.
+export async function startHarness(): Promise<Harness> {
+  const server = await startStandInServer();
+  const harness = { server, actions: [] as Action[] } as Harness;
+
+  harness.types = () => harness.actions.map((action) => action.type);
+  harness.reset = async ({ signedIn = true, session = {}, state = {} } = {}) => {
+    server.db.reset();
+    server.faults.clear();
+    server.calls.length = 0;
+    harness.member = server.db.addMember({ email: 'ann@example.com', name: 'Ann', gender: 'F' });
+    const member = harness.member;
+    const initialState: Partial<RootState> = {
+      session: { ...initialTree.session, isLogged: signedIn, ...session },
+      ...(signedIn && {
+        credentials: {
+          ...initialTree.credentials,
+          user_id: member.user_id,
+          token: server.db.issueToken(member),
+          secret: member.secret,
+        },
+      }),
+      ...state,
+    };
+    const store = makeStore({ storage: fakeStorage().api, secureStore: fakeSecureStore().api, initialState });
+    const actions: Action[] = [];
+    // Bound to this case's store and record, so that work a case left running cannot
+    // reach the next case.
+    const dispatch: RecordingDispatch = (action) => {
+      if (typeof action === 'function') return action(dispatch, store.getState);
+      actions.push(action);
+      return store.dispatch(action);
+    };
+    Object.assign(harness, { store, actions, dispatch });
+    await store.loaded;
+    configureApi({
+      getState: store.getState,
+      dispatch: store.dispatch,
+      reLogin: () => Promise.reject(new Error('no re-login in these tests')),
+      signOut: () => undefined,
+      onAnalyticsEvents: () => undefined,
+      openModal: () => undefined,
+      baseUrl: server.apiBase,
+      deviceFacts: () => testDeviceFacts,
+    });
+  };
+  return harness;
+}
+
+/** The calls the server received on a path, oldest first. */
+export function callsTo(server: StandInServer, path: string) {
+  return server.calls.filter((call) => call.path === path);
+}
+
+/** Waits, in real time, until the check holds (at most about a second). */
+export async function eventually(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  if (!check()) throw new Error('the condition did not come true');
+}

@@ -1,15 +1,21 @@
 import type { SecureStoreApi } from '../../src/platform/secureStore';
 import type { StorageApi } from '../../src/platform/storage';
 
-// In-memory stand-ins for the device stores: they keep the texts as they are given.
-// What a device adds to every write (copying the text out of the script engine, the
-// disk write on a native thread) is the same for every writer and is not modelled here.
-export function memoryStorage(): StorageApi & { texts: Map<string, string> } {
+// In-memory stand-ins for the device stores. A write copies the text out as UTF-8, as
+// handing it to the device's native side does (which also flattens a text built of
+// pieces); the disk write on a native thread is the same for every writer and is not
+// modelled here.
+export function memoryStorage(): StorageApi & { texts: Map<string, string>; readonly bytesWritten: number } {
   const texts = new Map<string, string>();
+  let written = 0;
   return {
+    get bytesWritten() {
+      return written;
+    },
     texts,
     getItem: async (key) => texts.get(key) ?? null,
     setItem: async (key, value) => {
+      written += Buffer.from(value, 'utf8').length;
       texts.set(key, value);
     },
     removeItem: async (key) => {

@@ -1,30 +1,98 @@
 import { withoutSecrets } from './persistenceSecrets';
 
+// How deep below a slice texts are kept per record: deep enough that one changed
+// conversation, card or contact is serialised alone, shallow enough that a new page
+// of records is serialised by the engine's own JSON.stringify in one go.
+const CACHED_DEPTH = 3;
+
+type Json = Record<string, unknown> | unknown[];
+
+function isRecordOrList(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null;
+}
+
 // Builds the saved text of a state: the JSON text of the whole record, members in
-// state order, secure fields blanked. Reducers keep the identity of every slice they
-// do not change, so the text of such a slice is taken from the previous save and only
-// the changed slices are serialised again. The result equals JSON.stringify of the
-// blanked record.
+// state order, secure fields blanked. Reducers never change a record in place and
+// keep the identity of every record they do not change, so the text of an unchanged
+// record is taken from an earlier save and only what changed is serialised again.
+// A changed slice is walked down to that depth and all pieces are joined once, so
+// the megabytes of the text are copied once per save, not once per level.
+// The result equals JSON.stringify of the blanked record.
 export function createStateSerializer(): (state: Record<string, unknown>) => string {
-  const sliceTexts = new Map<string, { slice: unknown; text: string | undefined }>();
+  // Held weakly: a record that leaves the state takes its text with it.
+  const texts = new WeakMap<object, string>();
   let lastState: unknown;
   let lastText = '{}';
 
+  function leafText(value: Json): string {
+    let text = texts.get(value);
+    if (text === undefined) {
+      text = JSON.stringify(value);
+      texts.set(value, text);
+    }
+    return text;
+  }
+
+  // Pushes the pieces of one member's text, or nothing and false when the member has
+  // no JSON form (JSON.stringify's rules: left out of records, null in lists).
+  function emit(value: unknown, depth: number, out: string[]): boolean {
+    if (!isRecordOrList(value)) {
+      const text = JSON.stringify(value);
+      if (text === undefined) return false;
+      out.push(text);
+      return true;
+    }
+    if (depth >= CACHED_DEPTH || typeof (value as { toJSON?: unknown }).toJSON === 'function') {
+      out.push(leafText(value));
+      return true;
+    }
+    if (Array.isArray(value)) {
+      out.push('[');
+      for (let i = 0; i < value.length; i += 1) {
+        if (i > 0) out.push(',');
+        if (!emit(value[i], depth + 1, out)) out.push('null');
+      }
+      out.push(']');
+      return true;
+    }
+    out.push('{');
+    let first = true;
+    for (const key of Object.keys(value)) {
+      const mark = out.length;
+      out.push(first ? '' : ',', JSON.stringify(key), ':');
+      if (emit(value[key], depth + 1, out)) first = false;
+      else out.length = mark;
+    }
+    out.push('}');
+    return true;
+  }
+
+  // The pieces of each slice's text as of the last save. A slice that stayed the same
+  // for a save has its pieces joined into one, so it costs one piece from then on.
+  const slices = new Map<string, { slice: unknown; pieces: string[] }>();
+
   return function serialize(state) {
     if (state === lastState) return lastText;
-    const members: string[] = [];
+    const out: string[] = ['{'];
+    let first = true;
     for (const name of Object.keys(state)) {
       const slice = state[name];
-      let cached = sliceTexts.get(name);
-      if (!cached || cached.slice !== slice) {
-        cached = { slice, text: JSON.stringify(withoutSecrets(name, slice)) };
-        sliceTexts.set(name, cached);
+      let cached = slices.get(name);
+      if (cached && cached.slice === slice) {
+        if (cached.pieces.length > 1) cached.pieces = [cached.pieces.join('')];
+      } else {
+        const pieces: string[] = [];
+        cached = { slice, pieces: emit(withoutSecrets(name, slice), 0, pieces) ? pieces : [] };
+        slices.set(name, cached);
       }
-      // JSON.stringify leaves out members whose value has no JSON form.
-      if (cached.text !== undefined) members.push(`${JSON.stringify(name)}:${cached.text}`);
+      if (cached.pieces.length === 0) continue;
+      out.push(first ? '' : ',', JSON.stringify(name), ':');
+      for (const piece of cached.pieces) out.push(piece);
+      first = false;
     }
+    out.push('}');
     lastState = state;
-    lastText = `{${members.join(',')}}`;
+    lastText = out.join('');
     return lastText;
   };
 }

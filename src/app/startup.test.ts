@@ -1,0 +1,106 @@
+/** @jest-environment ./jest/httpEnvironment.js */
+import { sessionOf } from '../../server/routes/session';
+import { callsTo, eventually, startHarness, type Harness } from '../actions/actionsHarness.testutil';
+import * as T from '../constants/actionTypes';
+import { AnalyticsService } from '../services/analytics';
+import { initialState as initialRegistration } from '../store/reducers/registration';
+import { handleAppStateChange, initializeApp } from './startup';
+
+let h: Harness;
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+
+afterAll(async () => {
+  await h.server.close();
+});
+
+const target = () => ({ dispatch: h.dispatch, getState: h.store.getState });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const serverCalls = () => h.server.calls.map((call) => `${call.method} ${call.path}`);
+const signingUp = { registration: { ...initialRegistration, inProgress: true } };
+
+describe('the app-state handler', () => {
+  it.each([
+    ['signed in, during a sign-up', true, false, [T.REGISTRATION_DONE], ['POST /users/closeApp']],
+    ['signed in, on a step that suspends the end', true, true, [], ['POST /users/closeApp']],
+    ['signed out, during a sign-up', false, false, [T.REGISTRATION_DONE], []],
+    ['signed out, on a step that suspends the end', false, true, [], []],
+  ])('going to the background %s', async (_, signedIn, suspended, types, calls) => {
+    await h.reset({ signedIn, session: { disableRegistrationDone: suspended }, state: signingUp });
+    handleAppStateChange('background', target());
+    await settle();
+    expect(h.types()).toEqual(types);
+    expect(h.store.getState().registration.inProgress).toBe(suspended);
+    expect(serverCalls()).toEqual(calls);
+  });
+
+  it('becoming active while signed in reports the last access and reloads the counters', async () => {
+    await h.reset();
+    sessionOf(h.server.db, h.member.user_id).counters.unread_messages_count = 3;
+    handleAppStateChange('active', target());
+    await eventually(() => h.types().includes(T.COUNTERS_SUCCESS));
+    expect(serverCalls()).toEqual(['POST /users/lastAccess', 'GET /counters']);
+    expect(sessionOf(h.server.db, h.member.user_id).lastAccessCount).toBe(1);
+    expect(h.types()).toEqual([T.COUNTERS_REQUEST, T.COUNTERS_SUCCESS]);
+    expect(h.store.getState().session.unreadMessageCount).toBe(3);
+  });
+
+  it.each([
+    ['active while signed out', 'active', { signedIn: false }],
+    ['active while signed in with no member id', 'active', { signedIn: false, session: { isLogged: true } }],
+    ['inactive while signed in', 'inactive', { state: signingUp }],
+  ])('does nothing on %s', async (_, next, options) => {
+    await h.reset(options);
+    handleAppStateChange(next, target());
+    await settle();
+    expect(h.actions).toEqual([]);
+    expect(serverCalls()).toEqual([]);
+  });
+
+  it('survives a report the server does not answer', async () => {
+    await h.reset();
+    h.server.faults.add({ path: '/users/closeApp', drop: true });
+    h.server.faults.add({ path: '/users/lastAccess', status: 500 });
+    handleAppStateChange('background', target());
+    handleAppStateChange('active', target());
+    await eventually(() => h.types().includes(T.COUNTERS_SUCCESS));
+    expect(h.store.getState().session.isLogged).toBe(true);
+  });
+});
+
+describe('initializeApp', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('starts analytics at 500 ms and the screen listener at 2500 ms, loads the settings and listens to the app state', async () => {
+    await h.reset();
+    const initApp = jest.spyOn(AnalyticsService, 'initApp');
+    const initScreenListener = jest.spyOn(AnalyticsService, 'initScreenListener');
+    const listeners: ((state: string) => void)[] = [];
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+    initializeApp({ store: target(), addAppStateListener: (listener) => listeners.push(listener) });
+
+    expect(h.types()).toEqual([T.DEFAULT_SETTINGS_REQUEST]);
+    expect(listeners).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(499);
+    expect(initApp).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(initApp).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(initScreenListener).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(initScreenListener).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(initApp).toHaveBeenCalledTimes(1);
+    expect(initScreenListener).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+
+    await eventually(() => h.types().includes(T.DEFAULT_SETTINGS_SUCCESS));
+    expect(callsTo(h.server, '/app-default-settings')).toHaveLength(1);
+    listeners[0]('background');
+    await eventually(() => callsTo(h.server, '/users/closeApp').length === 1);
+    expect(h.types()).toContain(T.REGISTRATION_DONE);
+  });
+});

@@ -1,0 +1,55 @@
+import { AppState } from 'react-native';
+
+import { load as loadDefaultSettings } from '../actions/defaultSettingsActions';
+import { done as endRegistration } from '../actions/registrationActions';
+import { counters, onActivateApp, onCloseApp } from '../actions/sessionActions';
+import { AnalyticsService } from '../services/analytics';
+import type { RootState } from '../store/rootReducer';
+import { store, type AppStore } from '../store/store';
+
+export const ANALYTICS_START_DELAY_MS = 500;
+export const SCREEN_LISTENER_DELAY_MS = 2000;
+
+type StartupStore = Pick<AppStore, 'dispatch' | 'getState'>;
+
+export interface StartupEnv {
+  store: StartupStore;
+  /** Calls the listener with each new app state, for the rest of the run. */
+  addAppStateListener(listener: (state: string) => void): unknown;
+}
+
+function isSignedIn({ session, credentials }: RootState): boolean {
+  const id = credentials.user_id;
+  return session.isLogged === true && id !== null && id !== undefined && id !== '';
+}
+
+// Read at the moment of the change. Going to the background ends an unfinished
+// sign-up unless the open step has suspended that; the server hears of closing and
+// opening only while a member is signed in.
+export function handleAppStateChange(next: string, target: StartupStore = store): void {
+  const state = target.getState();
+  const signedIn = isSignedIn(state);
+  if (next === 'background') {
+    if (!state.session.disableRegistrationDone) target.dispatch(endRegistration());
+    if (signedIn) onCloseApp();
+  } else if (next === 'active' && signedIn) {
+    onActivateApp();
+    void target.dispatch(counters());
+  }
+}
+
+const appEnv = (): StartupEnv => ({
+  store,
+  addAppStateListener: (listener) => AppState.addEventListener('change', listener),
+});
+
+// Runs as the app's script is loaded, before the saved state has been read; the
+// default settings' actions are never saved, so the saved copy is not overwritten.
+export function initializeApp(env: StartupEnv = appEnv()): void {
+  setTimeout(() => {
+    AnalyticsService.initApp();
+    setTimeout(() => AnalyticsService.initScreenListener(), SCREEN_LISTENER_DELAY_MS);
+  }, ANALYTICS_START_DELAY_MS);
+  void env.store.dispatch(loadDefaultSettings());
+  env.addAppStateListener((next) => handleAppStateChange(next, env.store));
+}

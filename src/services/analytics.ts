@@ -1,0 +1,18 @@
+import type { AnalyticsEvent } from './apiTypes';
+
+// Usage reporting. Until the analytics SDKs are wired in, the operations that start-up
+// and the REST client call are accepted and do nothing.
+export const AnalyticsService = {
+  /** Starts the analytics SDK; start-up calls it 500 ms after the start. */
+  initApp(): void {},
+
+  /** Registers the screen listener; start-up calls it 2000 ms after initApp. */
+  initScreenListener(): void {},
+
+  /** The events a server answer carries under `events_analytics`. */
+  logEvent(events: readonly AnalyticsEvent[]): void {
+    void events;
+  },
+};
+
+export default AnalyticsService;

@@ -1,15 +1,8 @@
 import * as T from '../../constants/actionTypes';
 import broadcast, { initialState, type BroadcastState } from './broadcast';
+import { deepFreeze } from './frozenReducer.testutil';
 
 // Frozen all the way down, so that a reducer writing into its input throws.
-function deepFreeze<V>(value: V): V {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
-}
-
 const restored: BroadcastState = deepFreeze({ results: [{ id: 3 }], isFetching: false });
 
 describe('broadcast', () => {

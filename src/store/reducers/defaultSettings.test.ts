@@ -1,19 +1,9 @@
 import * as T from '../../constants/actionTypes';
-import type { Action } from '../types';
-import defaultSettings, { initialState, type DefaultSettingsState } from './defaultSettings';
+import defaultSettings, { initialState } from './defaultSettings';
+import { frozenReducer } from './frozenReducer.testutil';
 
 // Frozen all the way down, so that a reducer writing into its input throws.
-function deepFreeze<V>(value: V): V {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
-}
-
-function reduce(state: DefaultSettingsState, action: Action): DefaultSettingsState {
-  return defaultSettings(deepFreeze(state), deepFreeze(action));
-}
+const reduce = frozenReducer(defaultSettings);
 
 const fromServer = {
   social_app: { facebook_enabled: true, apple_enabled: true, google_enabled: false },

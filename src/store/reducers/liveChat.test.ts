@@ -1,15 +1,8 @@
 import * as T from '../../constants/actionTypes';
 import liveChat, { initialState, type LiveChatState } from './liveChat';
+import { deepFreeze } from './frozenReducer.testutil';
 
 // Frozen all the way down, so that a reducer writing into its input throws.
-function deepFreeze<V>(value: V): V {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
-}
-
 const restored: LiveChatState = deepFreeze({
   messages: [{ id: 1, text: 'hi' }],
   streamId: 'stream-7',

@@ -1,15 +1,8 @@
 import * as T from '../../constants/actionTypes';
 import liveChatList, { initialState } from './liveChatList';
+import { deepFreeze } from './frozenReducer.testutil';
 
 // Frozen all the way down, so that a reducer writing into its input throws.
-function deepFreeze<V>(value: V): V {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
-}
-
 describe('liveChatList', () => {
   // Nothing of this system changes it, and the saved copy is kept at load.
   it.each([T.STORAGE_LOAD, T.DEFAULT_SETTINGS_SUCCESS, T.CHAT_REQUEST])('keeps its record on %s', (type) => {

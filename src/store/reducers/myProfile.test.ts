@@ -1,19 +1,10 @@
 import * as T from '../../constants/actionTypes';
 import type { Action } from '../types';
 import myProfile, { initialState, type MyProfileState } from './myProfile';
+import { frozenReducer } from './frozenReducer.testutil';
 
 // Frozen all the way down, so that a reducer writing into its input throws.
-function deepFreeze<V>(value: V): V {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
-}
-
-function reduce(state: MyProfileState, action: Action): MyProfileState {
-  return myProfile(deepFreeze(state), deepFreeze(action));
-}
+const reduce = frozenReducer(myProfile);
 
 const photo = (photo_id: number, is_private: 0 | 1 = 0) => ({
   photo_id,

@@ -1,20 +1,10 @@
 import * as T from '../../constants/actionTypes';
 import type { PhotoAlbum } from '../../types/profile';
-import type { Action } from '../types';
 import profile, { initialState, type ProfileState } from './profile';
+import { frozenReducer } from './frozenReducer.testutil';
 
 // Frozen all the way down, so that a reducer writing into its input throws.
-function deepFreeze<V>(value: V): V {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
-}
-
-function reduce(state: ProfileState, action: Action): ProfileState {
-  return profile(deepFreeze(state), deepFreeze(action));
-}
+const reduce = frozenReducer(profile);
 
 const photo = (photo_id: number, vote_count = 0, is_liked = false) => ({
   photo_id,

@@ -3,19 +3,10 @@ import type { UserCard } from '../../types/people';
 import type { QuizAnswer } from '../../types/quiz';
 import type { Action } from '../types';
 import quiz, { initialState, type QuizState } from './quiz';
+import { frozenReducer } from './frozenReducer.testutil';
 
 // Frozen all the way down, so that a reducer writing into its input throws.
-function deepFreeze<V>(value: V): V {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
-}
-
-function reduce(state: QuizState, action: Action): QuizState {
-  return quiz(deepFreeze(state), deepFreeze(action));
-}
+const reduce = frozenReducer(quiz);
 
 const questions = [
   { question: 'Beach or mountains?', answers: ['Beach', 'Mountains'] },

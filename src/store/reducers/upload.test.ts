@@ -1,19 +1,10 @@
 import * as T from '../../constants/actionTypes';
 import type { Action } from '../types';
 import upload, { initialState, type UploadState } from './upload';
+import { frozenReducer } from './frozenReducer.testutil';
 
 // Frozen all the way down, so that a reducer writing into its input throws.
-function deepFreeze<V>(value: V): V {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
-}
-
-function reduce(state: UploadState, action: Action): UploadState {
-  return upload(deepFreeze(state), deepFreeze(action));
-}
+const reduce = frozenReducer(upload);
 
 // The end of an earlier batch of two documents.
 const earlier: UploadState = {

@@ -9,53 +9,25 @@ import {
 } from '../../constants/actionTypes';
 import { sameMemberId, type UserCard, type UsersPage } from '../../types';
 import type { Action } from '../types';
+import { initialPagedUsers, withFirstPage, withNextPage, type PagedUsers } from './pagedUsers';
 
 // The member's favourites, paged like the catalogue.
-export interface FavoritesState {
-  users: UserCard[];
-  isFetching: boolean;
-  hasMore: boolean;
-  /** The page to ask for next. */
-  page: number;
-  isFetchingMore: boolean;
-}
+export type FavoritesState = PagedUsers;
 
-export const initialState: FavoritesState = {
-  users: [],
-  isFetching: false,
-  hasMore: false,
-  page: 1,
-  isFetchingMore: false,
-};
+export const initialState: FavoritesState = initialPagedUsers;
 
 export default function favorites(state: FavoritesState = initialState, action: Action): FavoritesState {
   switch (action.type) {
     case FAVORITES_REQUEST:
       return { ...state, isFetching: true };
-    case FAVORITES_SUCCESS: {
-      const page = action.payload as UsersPage;
-      return {
-        ...state,
-        users: page?.users ?? [],
-        hasMore: Boolean(page?.show_more_link),
-        page: 2,
-        isFetching: false,
-      };
-    }
+    case FAVORITES_SUCCESS:
+      return withFirstPage(state, action.payload as UsersPage);
     case FAVORITES_FAIL:
       return { ...state, isFetching: false };
     case FAVORITES_LOAD_MORE_REQUEST:
       return { ...state, isFetchingMore: true };
-    case FAVORITES_LOAD_MORE_SUCCESS: {
-      const page = action.payload as UsersPage;
-      return {
-        ...state,
-        users: [...state.users, ...(page?.users ?? [])],
-        hasMore: Boolean(page?.show_more_link),
-        page: state.page + 1,
-        isFetchingMore: false,
-      };
-    }
+    case FAVORITES_LOAD_MORE_SUCCESS:
+      return withNextPage(state, action.payload as UsersPage);
     case FAVORITES_LOAD_MORE_FAIL:
       return { ...state, isFetchingMore: false };
     case FAVORITES_ADD_SUCCESS: {

@@ -14,15 +14,10 @@ import {
 } from '../../constants/actionTypes';
 import { sameMemberId, type SearchParams, type UserCard, type UsersPage } from '../../types';
 import type { Action } from '../types';
+import { initialPagedUsers, withFirstPage, withNextPage, type PagedUsers } from './pagedUsers';
 
 // The catalogue: its pages of members, paging state and the built-in sample members.
-export interface PeopleState {
-  users: UserCard[];
-  isFetching: boolean;
-  hasMore: boolean;
-  /** The page to ask for next: always the one after the last page received. */
-  page: number;
-  isFetchingMore: boolean;
+export interface PeopleState extends PagedUsers {
   searchParams: SearchParams | null;
   isSetFirstPeopleVisitFetching: boolean;
   /** `users` holds the sample members, whose pictures ship with the app. */
@@ -30,11 +25,7 @@ export interface PeopleState {
 }
 
 export const initialState: PeopleState = {
-  users: [],
-  isFetching: false,
-  hasMore: false,
-  page: 1,
-  isFetchingMore: false,
+  ...initialPagedUsers,
   searchParams: null,
   isSetFirstPeopleVisitFetching: false,
   mockDataLoaded: false,
@@ -44,32 +35,15 @@ export default function people(state: PeopleState = initialState, action: Action
   switch (action.type) {
     case PEOPLE_REQUEST:
       return { ...state, isFetching: true };
-    case PEOPLE_SUCCESS: {
-      const page = action.payload as UsersPage;
-      return {
-        ...state,
-        users: page?.users ?? [],
-        hasMore: Boolean(page?.show_more_link),
-        page: 2,
-        isFetching: false,
-        mockDataLoaded: false,
-      };
-    }
+    case PEOPLE_SUCCESS:
+      return { ...withFirstPage(state, action.payload as UsersPage), mockDataLoaded: false };
     case PEOPLE_FAIL:
       // The list is kept, so mockDataLoaded stays true while it still holds sample members.
       return { ...state, isFetching: false };
     case PEOPLE_LOAD_MORE_REQUEST:
       return { ...state, isFetchingMore: true };
-    case PEOPLE_LOAD_MORE_SUCCESS: {
-      const page = action.payload as UsersPage;
-      return {
-        ...state,
-        users: [...state.users, ...(page?.users ?? [])],
-        hasMore: Boolean(page?.show_more_link),
-        page: state.page + 1,
-        isFetchingMore: false,
-      };
-    }
+    case PEOPLE_LOAD_MORE_SUCCESS:
+      return withNextPage(state, action.payload as UsersPage);
     case PEOPLE_LOAD_MORE_FAIL:
       return { ...state, isFetchingMore: false };
     case PEOPLE_MOCK_DATA_SUCCESS:

@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { buildExtra } from '../platform/buildConfig';
 import { isPenvo } from './editionKeys';
 
 // Every key, id and address compiled into the app is read here, once. A build can
@@ -89,7 +88,7 @@ export function mergeSettings<T>(base: T, overrides: DeepPartial<T> | undefined)
   return out as T;
 }
 
-const extra = Constants.expoConfig?.extra as { settings?: DeepPartial<AppSettings> } | undefined;
+const extra = buildExtra() as { settings?: DeepPartial<AppSettings> } | undefined;
 
 export const settings: AppSettings = mergeSettings(defaults, extra?.settings);
 
@@ -129,11 +128,7 @@ export function storageKeyFor(penvo: boolean): string {
 
 export const STORAGE_UNIQ_KEY: string = storageKeyFor(isPenvo());
 
-export const CONTACTS_FOLDER_TYPE_ALL = 'All';
-export const CONTACTS_FOLDER_TYPE_FAVORITE = 'Favorite';
-
-export const PROVIDER_GALLERY = 'GALLERY';
-export const PROVIDER_CAMERA = 'CAMERA';
+export * from './folders';
 
 // Defined for completeness; nothing in the app applies these limits.
 export const PHOTO_MIN_WIDTH = 360;

@@ -8,6 +8,7 @@ import {
   CONTACTS_REQUEST,
   CONTACTS_SUCCESS,
 } from '../../constants/actionTypes';
+import { CONTACTS_FOLDER_TYPE_ALL } from '../../constants/folders';
 import type { Contact, ContactsPage } from '../../types';
 import type { Action } from '../types';
 
@@ -36,15 +37,10 @@ const emptyFolder: ContactsFolder = {
   isFetchingMore: false,
 };
 
-// CONTACTS_FOLDER_TYPE_ALL of constants/settings (a test holds the two equal). Not
-// imported: settings loads expo-constants, and the reducers must also run outside the
-// app, in benchmarks under plain Node.
-const FOLDER_ALL = 'All';
-
 export const initialState: ContactsState = {
   all: emptyFolder,
   favorites: emptyFolder,
-  activeFolder: FOLDER_ALL,
+  activeFolder: CONTACTS_FOLDER_TYPE_ALL,
   activeChat: null,
 };
 

@@ -156,3 +156,156 @@ beforeEach(() => {
   require('expo-location').__fake.reset();
   require('expo-tracking-transparency').__fake.reset();
 });
+
+type MockGraphConfig = { httpMethod?: string; accessToken?: string };
+type MockGraphCallback = (error: unknown, result?: unknown) => void;
+
+// The three social sign-ins, each answering as its SDK does for a member who closes
+// the sign-in, until a test hands it an account (`__fake.account`) or an error.
+jest.mock('react-native-fbsdk-next', () => {
+  const fake = {
+    account: null as { accessToken: string; dataAccessExpirationTime: number } | null,
+    error: null as Error | null,
+    current: null as { accessToken: string; dataAccessExpirationTime: number } | null,
+    appId: null as string | null,
+    initialized: 0,
+    permissionRemovals: [] as string[],
+    reset() {
+      Object.assign(fake, { account: null, error: null, current: null, appId: null, initialized: 0 });
+      fake.permissionRemovals = [];
+    },
+  };
+  class GraphRequest {
+    path: string;
+    config: MockGraphConfig;
+    callback: MockGraphCallback;
+    constructor(path: string, config: MockGraphConfig, callback: MockGraphCallback) {
+      this.path = path;
+      this.config = config;
+      this.callback = callback;
+    }
+  }
+  class GraphRequestManager {
+    private requests: GraphRequest[] = [];
+    addRequest(request: GraphRequest) {
+      this.requests.push(request);
+      return this;
+    }
+    start() {
+      for (const request of this.requests) {
+        const known = request.config.accessToken === fake.current?.accessToken;
+        if (known && request.config.httpMethod === 'DELETE') fake.permissionRemovals.push(request.path);
+        request.callback(
+          known ? null : new Error('Invalid OAuth access token'),
+          known ? { success: true } : undefined,
+        );
+      }
+    }
+  }
+  return {
+    __fake: fake,
+    Settings: {
+      setAppID: jest.fn((id: string) => {
+        fake.appId = id;
+      }),
+      initializeSDK: jest.fn(() => {
+        fake.initialized += 1;
+      }),
+    },
+    LoginManager: {
+      logInWithPermissions: jest.fn(async (permissions: string[]) => {
+        if (fake.error) throw fake.error;
+        if (!fake.account) return { isCancelled: true };
+        fake.current = fake.account;
+        return { isCancelled: false, grantedPermissions: permissions, declinedPermissions: [] };
+      }),
+      logOut: jest.fn(() => {
+        fake.current = null;
+      }),
+    },
+    AccessToken: {
+      getCurrentAccessToken: jest.fn(async () => (fake.current ? { ...fake.current } : null)),
+    },
+    GraphRequest,
+    GraphRequestManager,
+  };
+});
+
+jest.mock('@react-native-google-signin/google-signin', () => {
+  const statusCodes = {
+    SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+    IN_PROGRESS: 'IN_PROGRESS',
+    PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+    SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
+  };
+  const fake = {
+    account: null as { idToken: string | null; email: string } | null,
+    playServices: true,
+    configured: null as Record<string, unknown> | null,
+    reset() {
+      Object.assign(fake, { account: null, playServices: true, configured: null });
+    },
+  };
+  const coded = (code: string, message: string) => Object.assign(new Error(message), { code });
+  return {
+    __fake: fake,
+    statusCodes,
+    isErrorWithCode: (error: unknown) => error instanceof Error && 'code' in error,
+    GoogleSignin: {
+      configure: jest.fn((options: Record<string, unknown>) => {
+        fake.configured = options;
+      }),
+      hasPlayServices: jest.fn(async () => {
+        if (!fake.playServices)
+          throw coded(statusCodes.PLAY_SERVICES_NOT_AVAILABLE, 'Play services not available');
+        return true;
+      }),
+      signIn: jest.fn(async () => {
+        if (!fake.account) return { type: 'cancelled', data: null };
+        const { idToken, email } = fake.account;
+        return {
+          type: 'success',
+          data: {
+            idToken,
+            serverAuthCode: null,
+            scopes: [],
+            user: { id: 'g-1', email, name: null, photo: null, familyName: null, givenName: null },
+          },
+        };
+      }),
+      signOut: jest.fn(async () => null),
+    },
+  };
+});
+
+jest.mock('expo-apple-authentication', () => {
+  const fake = {
+    available: true,
+    credential: null as Record<string, unknown> | null,
+    requests: [] as Record<string, unknown>[],
+    reset() {
+      Object.assign(fake, { available: true, credential: null });
+      fake.requests = [];
+    },
+  };
+  return {
+    __fake: fake,
+    AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+    isAvailableAsync: jest.fn(async () => fake.available),
+    signInAsync: jest.fn(async (options: Record<string, unknown> = {}) => {
+      fake.requests.push(options);
+      if (!fake.credential) {
+        throw Object.assign(new Error('The user canceled the authorization attempt'), {
+          code: 'ERR_REQUEST_CANCELED',
+        });
+      }
+      return fake.credential;
+    }),
+  };
+});
+
+beforeEach(() => {
+  require('react-native-fbsdk-next').__fake.reset();
+  require('@react-native-google-signin/google-signin').__fake.reset();
+  require('expo-apple-authentication').__fake.reset();
+});

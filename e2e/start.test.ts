@@ -16,6 +16,7 @@ after(async () => {
 test('the app opens on its first screen', async () => {
   const { page, server } = journey;
   await page.goto(server.url);
-  await page.getByTestId('app-root').waitFor({ timeout: 15000 });
+  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
   assert.ok(await page.getByTestId('app-root').isVisible());
+  assert.equal(await page.getByTestId('app-spinner').count(), 0);
 });

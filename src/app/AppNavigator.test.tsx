@@ -1,0 +1,197 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import {
+  DEFAULT_SETTINGS_SUCCESS,
+  LOGOUT_SUCCESS,
+  REGISTRATION_DONE,
+  REGISTRATION_STARTS,
+  STORAGE_LOAD,
+} from '../constants/actionTypes';
+import { STORAGE_UNIQ_KEY } from '../constants/settings';
+import { navigationRef } from '../navigation/navigationRef';
+import { fakeStorage } from '../store/persistenceFakes.testutil';
+import { START_GRACE_MS } from './AppNavigator';
+import { initialTree, loginSuccess, navigateTo, renderShell, signedInState } from './appShell.testutil';
+
+describe('AppNavigator', () => {
+  it('keeps the spinner through changes made before it was shown, until the first one after', async () => {
+    const shell = await renderShell({ keepSpinner: true });
+    // the saved copy was read (STORAGE_LOAD) before the shell was drawn
+    expect(screen.getByTestId('app-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
+
+    shell.dispatch({ type: DEFAULT_SETTINGS_SUCCESS, payload: { data: {} } });
+    expect(screen.queryByTestId('app-spinner')).toBeNull();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(shell.stack()).toEqual(['Home']);
+  });
+
+  describe('when no change comes after the first showing', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const flush = () => act(async () => undefined);
+
+    it('chooses the set once the saved copy is read and the grace has run out', async () => {
+      const shell = await renderShell({ state: signedInState(), keepSpinner: true });
+      await flush();
+      act(() => jest.advanceTimersByTime(START_GRACE_MS - 1));
+      expect(screen.getByTestId('app-spinner')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(shell.stack()).toEqual(['Main']);
+    });
+
+    it('waits for the saved copy however long it takes, then shows what it holds', async () => {
+      const storage = fakeStorage({ [STORAGE_UNIQ_KEY]: JSON.stringify(signedInState()) });
+      storage.holdRead();
+      const shell = await renderShell({ storage, waitForLoad: false, keepSpinner: true });
+      await flush();
+      act(() => jest.advanceTimersByTime(START_GRACE_MS * 5));
+      expect(screen.getByTestId('app-spinner')).toBeTruthy();
+
+      storage.releaseRead();
+      await flush();
+      expect(shell.stack()).toEqual(['Main']);
+    });
+
+    it('shows the signed-out set after the grace when the saved copy cannot be read', async () => {
+      const storage = fakeStorage();
+      storage.failReads();
+      const shell = await renderShell({ storage, keepSpinner: true });
+      expect(await shell.store.loaded).toBe('failed');
+      await flush();
+      expect(screen.getByTestId('app-spinner')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(START_GRACE_MS));
+      expect(shell.stack()).toEqual(['Home']);
+    });
+
+    it('ends the spinner at a change within the grace', async () => {
+      const shell = await renderShell({ keepSpinner: true });
+      await flush();
+      act(() => jest.advanceTimersByTime(START_GRACE_MS / 2));
+      shell.dispatch({ type: DEFAULT_SETTINGS_SUCCESS, payload: { data: {} } });
+      expect(shell.stack()).toEqual(['Home']);
+    });
+  });
+
+  it('opens a restored signed-in member on the tabs at the first change', async () => {
+    const shell = await renderShell({ state: signedInState(), keepSpinner: true });
+    expect(screen.getByTestId('app-spinner')).toBeTruthy();
+    shell.dispatch({ type: STORAGE_LOAD, payload: {} });
+    expect(shell.stack()).toEqual(['Main']);
+    expect(screen.getByTestId('screen-People')).toBeTruthy();
+  });
+
+  it('switches to the signed-in set on sign-in: Home and SignIn close and the tabs show', async () => {
+    const shell = await renderShell();
+    navigateTo('SignIn');
+    expect(shell.stack()).toEqual(['Home', 'SignIn']);
+
+    shell.dispatch(loginSuccess());
+    expect(shell.stack()).toEqual(['Main']);
+    expect(screen.getByTestId('screen-People')).toBeTruthy();
+    // four tabs in this edition, labelled from the catalogue
+    const tabs: [string, string][] = [
+      ['People', 'People'],
+      ['Events', 'Notifications'],
+      ['Messages', 'Messages'],
+      ['MyProfile', 'Profile'],
+    ];
+    for (const [route, label] of tabs)
+      expect(within(screen.getByTestId(`tab-${route}`)).getByText(label)).toBeTruthy();
+    expect(screen.queryByTestId('tab-Favorites')).toBeNull();
+  });
+
+  it('keeps the signed-out set during a sign-up, then keeps the shared step open when the wizard ends', async () => {
+    const shell = await renderShell();
+    shell.dispatch({ type: REGISTRATION_STARTS });
+    for (const step of ['SetEmail', 'SetName', 'SetBirthdate']) navigateTo(step);
+
+    // the birth-date step creates the account and signs in
+    shell.dispatch(loginSuccess());
+    expect(shell.stack()).toEqual(['Home', 'SetEmail', 'SetName', 'SetBirthdate']);
+    navigateTo('SetGender');
+    navigateTo('QuizStart');
+
+    shell.dispatch({ type: REGISTRATION_DONE });
+    expect(shell.stack()).toEqual(['SetGender', 'QuizStart']);
+    expect(screen.getByTestId('screen-QuizStart')).toBeTruthy();
+
+    // the signed-in routes are there now
+    navigateTo('Main');
+    expect(shell.stack()).toEqual(['SetGender', 'QuizStart', 'Main']);
+  });
+
+  it('opens a saved state whose sign-up was not ended on the signed-out set, until the wizard ends', async () => {
+    const shell = await renderShell({
+      state: { ...signedInState(), registration: { ...initialTree.registration, inProgress: true } },
+    });
+    expect(shell.stack()).toEqual(['Home']);
+    shell.dispatch({ type: REGISTRATION_DONE });
+    expect(shell.stack()).toEqual(['Main']);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['signed-in screens close and Home shows', ['Chat', 'Profile'], ['Home']],
+    [
+      'a screen both sets have stays open',
+      ['Chat', 'DeleteAnywayModal', 'QuizStep'],
+      ['DeleteAnywayModal', 'QuizStep'],
+    ],
+  ])('after LOGOUT_SUCCESS %s', async (_, opened, after) => {
+    const shell = await renderShell({ state: signedInState() });
+    for (const route of opened) navigateTo(route);
+    expect(shell.stack()).toEqual(['Main', ...opened]);
+
+    shell.dispatch({ type: LOGOUT_SUCCESS });
+    expect(shell.stack()).toEqual(after);
+    expect(screen.getByTestId(`screen-${after[after.length - 1]}`)).toBeTruthy();
+  });
+
+  it('registers every route of the chosen set and of both sets, and none of the other set', async () => {
+    const shell = await renderShell({ state: signedInState() });
+    const names = () => navigationRef.getRootState()!.routeNames;
+    expect(names()).toEqual([
+      'Main',
+      'Chat',
+      'Profile',
+      'Search',
+      'SearchLanguages',
+      'SearchGender',
+      'SearchAge',
+      'MyProfileEdit',
+      'EditBirtDate',
+      'EditLocation',
+      'EditLanguages',
+      'CoinsPresent',
+      ...shared,
+    ]);
+    shell.dispatch({ type: LOGOUT_SUCCESS });
+    expect(names()).toEqual([
+      'Home',
+      'SignIn',
+      'SetEmail',
+      'SetName',
+      'SetBirthdate',
+      'RestorePassword',
+      'VerifyCode',
+      'NewPassword',
+      'RestoreSuccess',
+      ...shared,
+    ]);
+  });
+});
+
+const shared = [
+  'CustomModal',
+  'DeleteAnywayModal',
+  'SetGender',
+  'SetPhoto',
+  'SetActivities',
+  'SetOccupation',
+  'SetPreferenceGender',
+  'SetLocation',
+  'QuizStart',
+  'QuizStep',
+  'QuizUsers',
+];

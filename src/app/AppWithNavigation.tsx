@@ -1,0 +1,48 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '../navigation/navigationRef';
+import { store as appStore, type AppStore } from '../store/store';
+import { loadAppFonts } from '../ui/fonts';
+import { AppNavigator } from './AppNavigator';
+
+export interface AppShellProps {
+  store: AppStore;
+  /** The safe area as the app starts; the platform's own when none is given. */
+  initialMetrics?: Metrics | null;
+}
+
+// The safe area around everything; inside it the store, the one navigation container
+// bound to the shared reference, and after them the toast host, drawn above every screen.
+export function AppShell({ store, initialMetrics = initialWindowMetrics }: AppShellProps) {
+  return (
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <View style={styles.root} testID="app-root">
+        <Provider store={store}>
+          <NavigationContainer ref={navigationRef}>
+            <AppNavigator />
+          </NavigationContainer>
+        </Provider>
+        <Toast />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+// The text families and the icon font are registered as the shell loads; text drawn
+// before they are in falls back to the platform's font.
+void loadAppFonts();
+
+// The root component: the app shell over the app's one store.
+export function AppWithNavigation() {
+  return <AppShell store={appStore} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
+
+export default AppWithNavigation;

@@ -1,0 +1,28 @@
+import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BG_COLOR } from '../ui/theme/colorKeys';
+import { colorProvider } from '../ui/theme/colorProvider';
+
+// A third of the bottom inset keeps the bar clear of the home indicator without
+// lifting it by the full inset.
+export function tabBarPaddingBottom(bottomInset: number): number {
+  return bottomInset / 3 + 5;
+}
+
+// The standard bottom tab bar, handed everything the tab navigator gives a tab bar,
+// on the screen's background with a padding below it.
+export function CustomTabBarWrapper(props: BottomTabBarProps) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View
+      testID="tab-bar"
+      style={{ backgroundColor: colorProvider(BG_COLOR), paddingBottom: tabBarPaddingBottom(bottom) }}
+    >
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+export default CustomTabBarWrapper;

@@ -1,0 +1,58 @@
+/** @jest-environment ./jest/httpEnvironment.js */
+import { act, screen, within } from '@testing-library/react-native';
+
+import { startStandInServer, type StandInServer } from '../../server/app';
+import { sessionOf } from '../../server/routes/session';
+import { counters } from '../actions/sessionActions';
+import { testDeviceFacts } from '../actions/actionsHarness.testutil';
+import { configureApi } from '../services/api';
+import { initialTree, renderShell } from './appShell.testutil';
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startStandInServer();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+it('shows the counters the server answers in the unread badge and the events dot', async () => {
+  const member = server.db.addMember({ email: 'ann@example.com', name: 'Ann', gender: 'F' });
+  sessionOf(server.db, member.user_id).counters = {
+    unread_messages_count: 120,
+    events_count: 2,
+    home_badge_count: 122,
+  };
+  const shell = await renderShell({
+    state: {
+      session: { ...initialTree.session, isLogged: true },
+      credentials: {
+        ...initialTree.credentials,
+        user_id: member.user_id,
+        token: server.db.issueToken(member),
+        secret: member.secret,
+      },
+    },
+  });
+  configureApi({
+    getState: shell.store.getState,
+    reLogin: () => Promise.reject(new Error('no re-login here')),
+    signOut: () => undefined,
+    onAnalyticsEvents: () => undefined,
+    openModal: () => undefined,
+    baseUrl: server.apiBase,
+    deviceFacts: () => testDeviceFacts,
+  });
+  expect(screen.queryByTestId('tab-unread-badge')).toBeNull();
+  expect(screen.queryByTestId('tab-events-dot')).toBeNull();
+
+  await act(() => shell.store.dispatch(counters()));
+
+  for (const badge of within(screen.getByTestId('tab-Messages')).getAllByTestId('tab-unread-badge')) {
+    expect(badge).toHaveTextContent('99', { exact: true });
+  }
+  expect(within(screen.getByTestId('tab-Events')).getAllByTestId('tab-events-dot').length).toBeGreaterThan(0);
+  expect(server.calls.filter((call) => call.path === '/counters')).toHaveLength(1);
+});

@@ -1,0 +1,132 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ComponentType, ReactNode } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { isZendrawick } from '../constants/editionKeys';
+import { translator } from '../i18n/translator';
+import { Contacts } from '../screens/messages/Contacts';
+import { MyProfile } from '../screens/my-profile/MyProfile';
+import { Events } from '../screens/people/Events';
+import { Favorites } from '../screens/people/Favorites';
+import { People } from '../screens/people/People';
+import type { RootState } from '../store/rootReducer';
+import type { GlyphName } from '../ui/icons';
+import { FONT_MEDIUM } from '../ui/fonts/fontFamilies';
+import { BG_COLOR, TAB, TAB_SELECTED } from '../ui/theme/colorKeys';
+import { colorProvider } from '../ui/theme/colorProvider';
+import { CustomTabBarWrapper } from './CustomTabBarWrapper';
+import { EventsDot, TabIcon, UnreadBadge } from './TabBadges';
+
+// Created once, as the app shell is loaded.
+const Tab = createBottomTabNavigator();
+
+interface TabEntry {
+  name: string;
+  component: ComponentType;
+  label: string;
+  selected: GlyphName;
+  unselected: GlyphName;
+  shown: boolean;
+}
+
+const tabs: readonly TabEntry[] = [
+  {
+    name: 'People',
+    component: People,
+    label: 'People',
+    selected: 'planet',
+    unselected: 'planet-outline',
+    shown: true,
+  },
+  {
+    name: 'Favorites',
+    component: Favorites,
+    label: 'Favorites',
+    selected: 'star',
+    unselected: 'star-outline',
+    shown: !isZendrawick(),
+  },
+  {
+    name: 'Events',
+    component: Events,
+    label: 'Notifications',
+    selected: 'notification',
+    unselected: 'notification-outline',
+    shown: true,
+  },
+  {
+    name: 'Messages',
+    component: Contacts,
+    label: 'Messages',
+    selected: 'message',
+    unselected: 'message-outline',
+    shown: true,
+  },
+  {
+    name: 'MyProfile',
+    component: MyProfile,
+    label: 'Profile',
+    selected: 'user',
+    unselected: 'user-outline',
+    shown: true,
+  },
+];
+
+// Room for the item's padding, the icon's box, a label line and the 5 below it; the
+// standard bar's own height would cut the label off.
+export const TAB_BAR_HEIGHT = 56;
+
+function screenOptionsFor(bottomInset: number): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarStyle: {
+      backgroundColor: colorProvider(BG_COLOR),
+      borderTopWidth: 0,
+      height: TAB_BAR_HEIGHT + bottomInset,
+    },
+    tabBarLabelStyle: { fontFamily: FONT_MEDIUM, fontSize: 11, marginBottom: 5 },
+    tabBarActiveTintColor: colorProvider(TAB_SELECTED),
+    tabBarInactiveTintColor: colorProvider(TAB),
+  };
+}
+
+// The bottom tabs of the signed-in set, drawn again at every change of the session
+// slice, whose counts decorate the Events and Messages icons.
+export function PenvoMainTabs() {
+  const session = useSelector((state: RootState) => state.session);
+  const { bottom } = useSafeAreaInsets();
+  const decorationOf = (name: string): ReactNode => {
+    if (name === 'Events') return <EventsDot count={session.eventsCount} />;
+    if (name === 'Messages') return <UnreadBadge count={session.unreadMessageCount} />;
+    return null;
+  };
+  return (
+    <Tab.Navigator
+      id="bottomTab"
+      screenOptions={screenOptionsFor(bottom)}
+      tabBar={(props) => <CustomTabBarWrapper {...props} />}
+    >
+      {tabs
+        .filter((tab) => tab.shown)
+        .map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{
+              tabBarLabel: translator.gettext(tab.label),
+              tabBarButtonTestID: `tab-${tab.name}`,
+              tabBarIcon: ({ focused, color }) => (
+                <TabIcon name={focused ? tab.selected : tab.unselected} color={color}>
+                  {decorationOf(tab.name)}
+                </TabIcon>
+              ),
+            }}
+          />
+        ))}
+    </Tab.Navigator>
+  );
+}
+
+export default PenvoMainTabs;

@@ -1,0 +1,74 @@
+import { act, render } from '@testing-library/react-native';
+import type { Metrics } from 'react-native-safe-area-context';
+
+import { DEFAULT_SETTINGS_REQUEST, LOGIN_SUCCESS } from '../constants/actionTypes';
+import { navigationRef } from '../navigation/navigationRef';
+import { fakeSecureStore, fakeStorage } from '../store/persistenceFakes.testutil';
+import { rootReducer, type RootState } from '../store/rootReducer';
+import { makeStore, type AppStore } from '../store/store';
+import type { Action } from '../store/types';
+import { AppShell } from './AppWithNavigation';
+
+export const initialTree: RootState = rootReducer(undefined, { type: '@@test/INIT' });
+
+export const signedInState = (userId = 7): Partial<RootState> => ({
+  session: { ...initialTree.session, isLogged: true },
+  credentials: { ...initialTree.credentials, user_id: userId, token: 'tok-7', secret: 'sec-7' },
+});
+
+export function metricsWithBottomInset(bottom: number): Metrics {
+  return { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom } };
+}
+
+export interface RenderedShell {
+  store: AppStore;
+  dispatch(action: Action): void;
+  /** The names of the root stack's routes, bottom first. */
+  stack(): string[];
+}
+
+// A fresh store over fakes, its saved copy already read (unless asked not to wait),
+// and the whole shell drawn on it. Unless asked to keep it, the spinner is ended by
+// one store change.
+export async function renderShell({
+  state,
+  initialMetrics,
+  keepSpinner = false,
+  storage = fakeStorage(),
+  waitForLoad = true,
+}: {
+  state?: Partial<RootState>;
+  initialMetrics?: Metrics;
+  keepSpinner?: boolean;
+  storage?: ReturnType<typeof fakeStorage>;
+  waitForLoad?: boolean;
+} = {}): Promise<RenderedShell> {
+  const store = makeStore({ storage: storage.api, secureStore: fakeSecureStore().api, initialState: state });
+  if (waitForLoad) await store.loaded;
+  render(<AppShell store={store} initialMetrics={initialMetrics ?? metricsWithBottomInset(0)} />);
+  const dispatch = (action: Action) => {
+    act(() => {
+      store.dispatch(action);
+    });
+  };
+  if (!keepSpinner) dispatch({ type: DEFAULT_SETTINGS_REQUEST });
+  return {
+    store,
+    dispatch,
+    stack: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+  };
+}
+
+export function navigateTo(name: string, params?: object): void {
+  act(() => navigationRef.navigate(name, params));
+}
+
+export const loginSuccess = (userId = 7): Action => ({
+  type: LOGIN_SUCCESS,
+  payload: {
+    token: 'tok-new',
+    secret: 'sec-new',
+    config_version: 3,
+    user_data: { user_id: userId, email: 'a@b.c' },
+  },
+});

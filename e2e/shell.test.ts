@@ -49,12 +49,14 @@ test('the app shows the spinner until the default settings arrive, then the welc
   assert.ok(askedAt > 0, 'the default settings were asked for');
 
   // the saved copy has been read by now; the spinner waits for the next change
-  await page.waitForTimeout(700);
+  await page.waitForTimeout(Math.max(0, askedAt + 1000 - Date.now()));
   assert.ok(
     await page.getByTestId('app-spinner').isVisible(),
     'the spinner is still up while the server waits',
   );
   assert.equal(await page.getByTestId('screen-Home').count(), 0);
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: resolve(screenshotDir, 'shell-spinner.png') });
 
   await page.getByTestId('screen-Home').waitFor({ timeout: 10000 });
   assert.ok(Date.now() - askedAt >= 1300, 'the welcome screen came with the held-back answer');

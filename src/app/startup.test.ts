@@ -30,6 +30,9 @@ describe('the app-state handler', () => {
   ])('going to the background %s', async (_, signedIn, suspended, types, calls) => {
     await h.reset({ signedIn, session: { disableRegistrationDone: suspended }, state: signingUp });
     handleAppStateChange('background', target());
+    // The report runs in the background: wait for it, so that it cannot land in the
+    // next case, then a little more for anything unexpected.
+    await eventually(() => serverCalls().length >= calls.length);
     await settle();
     expect(h.types()).toEqual(types);
     expect(h.store.getState().registration.inProgress).toBe(suspended);

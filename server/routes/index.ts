@@ -1,9 +1,12 @@
 import type { Route } from '../router';
+import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { echoRoutes } from './echo';
 import { locationRoutes } from './location';
 import { myProfileDataRoutes } from './myProfileData';
+import { restorePasswordRoutes } from './restorePassword';
 import { sessionRoutes } from './session';
+import { userInfoRoutes } from './userInfo';
 
 // Each feature adds its module's routes here.
 export const routes: Route[] = [
@@ -12,4 +15,7 @@ export const routes: Route[] = [
   ...sessionRoutes,
   ...locationRoutes,
   ...myProfileDataRoutes,
+  ...authRoutes,
+  ...restorePasswordRoutes,
+  ...userInfoRoutes,
 ];

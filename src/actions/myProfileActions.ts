@@ -1,7 +1,10 @@
 import {
+  MY_PROFILE_FAIL,
+  MY_PROFILE_REQUEST,
   MY_PROFILE_SAVE_FAIL,
   MY_PROFILE_SAVE_REQUEST,
   MY_PROFILE_SAVE_SUCCESS,
+  MY_PROFILE_SUCCESS,
 } from '../constants/actionTypes';
 import { api, errorCode } from '../services/api';
 import type { Action } from '../store/types';
@@ -14,6 +17,29 @@ type Dispatch = (action: Action) => unknown;
 
 interface SaveAnswer {
   result?: { user_info?: { user_info?: MyUserInfo } };
+}
+
+interface UserInfoAnswer {
+  user_info?: MyUserInfo;
+}
+
+// Loads the own profile; a stand-in until the own-profile work. Resolves with nothing
+// either way, so that sign-in can start it without waiting.
+export function loadMyProfile() {
+  return async (dispatch: Dispatch): Promise<void> => {
+    dispatch({ type: MY_PROFILE_REQUEST });
+    try {
+      const { data } = await api.get<UserInfoAnswer>('/user-info');
+      const profile = data?.user_info;
+      if (typeof profile === 'object' && profile !== null) {
+        dispatch({ type: MY_PROFILE_SUCCESS, payload: profile });
+        return;
+      }
+    } catch {
+      // reported below like an answer without a profile
+    }
+    dispatch({ type: MY_PROFILE_FAIL });
+  };
 }
 
 // Stored as they stand; the screens look them up when they show them.

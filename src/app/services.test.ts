@@ -3,7 +3,7 @@ import { startStandInServer, type StandInServer } from '../../server/app';
 import { testDeviceFacts } from '../actions/actionsHarness.testutil';
 import { Navigation } from '../navigation/Navigation';
 import { AnalyticsService } from '../services/analytics';
-import { api, configureApi, hasResponse } from '../services/api';
+import { api, configureApi } from '../services/api';
 import { fakeSecureStore, fakeStorage } from '../store/persistenceFakes.testutil';
 import { makeStore, store as appStore, type AppStore } from '../store/store';
 import { apiDependencies } from './services';
@@ -60,32 +60,5 @@ describe('the REST client’s links', () => {
     server.faults.add({ path: '/echo', status: 200, body: { events_analytics: events } });
     await api.get('/echo');
     expect(logEvent).toHaveBeenCalledWith(events);
-  });
-
-  const signedInStore = (secret: string) =>
-    makeStore({
-      storage: fakeStorage().api,
-      secureStore: fakeSecureStore().api,
-      initialState: {
-        session: { ...store.getState().session, isLogged: true },
-        credentials: { ...store.getState().credentials, user_id: 5, token: 'stale', secret },
-      },
-    });
-
-  it('fails a "wrong_token" call while no sign-in by secret exists, and keeps the member signed in', async () => {
-    const signedIn = signedInStore('kept');
-    linkTo(signedIn);
-    const failure = await api.get('/echo/member').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(Error);
-    expect(hasResponse(failure)).toBe(false);
-    expect(signedIn.getState().session.isLogged).toBe(true);
-  });
-
-  it('signs the member out on the device when there is no secret to sign in again with', async () => {
-    const signedIn = signedInStore('');
-    linkTo(signedIn);
-    await expect(api.get('/echo/member')).rejects.toBeDefined();
-    expect(signedIn.getState().session).toMatchObject({ isLogged: false, isLogout: true });
-    expect(signedIn.getState().credentials.user_id).toBeNull();
   });
 });

@@ -1,22 +1,22 @@
-import { LOGOUT_SUCCESS } from '../constants/actionTypes';
+import { loginBySecret } from '../actions/authActions';
+import { logout } from '../actions/logoutActions';
 import { Navigation } from '../navigation/Navigation';
 import { AnalyticsService } from '../services/analytics';
 import { configureApi, type ApiDependencies, type ApiResponse } from '../services/api';
 import { store, type AppStore } from '../store/store';
-
-// Until the sign-in actions exist: no sign-in by stored secret, so a "wrong_token"
-// answer fails the call as it is; a member who cannot be signed in again is signed out
-// on the device.
-const reLogin = (): Promise<ApiResponse> =>
-  Promise.reject(new Error('Signing in again with the stored secret is not available'));
 
 // The REST client's links to the rest of the app, made once as the app loads.
 export function apiDependencies(target: AppStore): ApiDependencies {
   return {
     getState: target.getState,
     dispatch: target.dispatch,
-    reLogin,
-    signOut: () => target.dispatch({ type: LOGOUT_SUCCESS }),
+    // The sign-in by secret hands its outcome to callbacks; the client wants a promise
+    // that fails with the request's own failure.
+    reLogin: (body) =>
+      new Promise<ApiResponse>((resolve, reject) => {
+        void target.dispatch(loginBySecret({ ...body }, resolve, reject));
+      }),
+    signOut: () => target.dispatch(logout()),
     onAnalyticsEvents: (events) => AnalyticsService.logEvent(events),
     openModal: (screenId, params) =>
       Navigation.showModal({

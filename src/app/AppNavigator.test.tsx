@@ -194,4 +194,5 @@ const shared = [
   'QuizStart',
   'QuizStep',
   'QuizUsers',
+  'SocialSetDone',
 ];

@@ -24,6 +24,7 @@ import { SetOccupation } from '../screens/onboarding/SetOccupation';
 import { SetPhoto } from '../screens/onboarding/SetPhoto';
 import { SetPreferenceGender } from '../screens/onboarding/SetPreferenceGender';
 import { SignIn } from '../screens/onboarding/SignIn';
+import { SocialSetDone } from '../screens/onboarding/SocialSetDone';
 import { VerifyCode } from '../screens/onboarding/VerifyCode';
 import { Profile } from '../screens/people/Profile';
 import { SearchAge } from '../screens/people/SearchAge';
@@ -84,6 +85,7 @@ export const sharedRoutes: readonly RouteEntry[] = [
   { name: 'QuizStart', component: QuizStart },
   { name: 'QuizStep', component: QuizStep },
   { name: 'QuizUsers', component: QuizUsers },
+  { name: 'SocialSetDone', component: SocialSetDone },
 ];
 
 export function routesOf(set: ScreenSet): readonly RouteEntry[] {

@@ -12,6 +12,16 @@ const rows: [screenId: string, routeName: string][] = [
   ['Registration.SetOccupation', 'SetOccupation'],
   ['Registration.SetPreferenceGender', 'SetPreferenceGender'],
   ['Registration.SetLocation', 'SetLocation'],
+  ['Registration.Social.SetGender', 'SetGender'],
+  ['Registration.Social.SetPhoto', 'SetPhoto'],
+  ['Registration.Social.SetActivities', 'SetActivities'],
+  ['Registration.Social.SetOccupation', 'SetOccupation'],
+  ['Registration.Social.SetLocation', 'SetLocation'],
+  ['Registration.Social.SetPreference_gender', 'SetPreferenceGender'],
+  ['Registration.Social.SetPreferenceGender', 'SetPreferenceGender'],
+  ['Registration.Social.SetEmail', 'SocialSetDone'],
+  ['Registration.Social.SetName', 'SocialSetDone'],
+  ['Registration.Social.SetBirthdate', 'SocialSetDone'],
   ['People.Catalog', 'People'],
   ['People.Profile', 'Profile'],
   ['People.Search', 'Search'],
@@ -49,6 +59,13 @@ describe('screenRoutes', () => {
 
   it.each(rows)('%s resolves to %s', (screenId, routeName) => {
     expect(routeNameFor(screenId)).toBe(routeName);
+  });
+
+  // Those steps are signed-out screens, and the birth-date step creates an account.
+  it('never sends a new social account to the steps before the account exists', () => {
+    const social = rows.filter(([id]) => id.startsWith('Registration.Social.'));
+    expect(social.length).toBeGreaterThan(0);
+    for (const [, route] of social) expect(['SetEmail', 'SetName', 'SetBirthdate']).not.toContain(route);
   });
 
   it('cannot be changed at run time', () => {

@@ -13,6 +13,18 @@ export const screenRoutes: Readonly<Record<string, string>> = Object.freeze({
   'Registration.SetOccupation': 'SetOccupation',
   'Registration.SetPreferenceGender': 'SetPreferenceGender',
   'Registration.SetLocation': 'SetLocation',
+  // A new social account completes its profile on the sign-up steps that follow the
+  // account's creation; a field without such a step ends the sign-up.
+  'Registration.Social.SetGender': 'SetGender',
+  'Registration.Social.SetPhoto': 'SetPhoto',
+  'Registration.Social.SetActivities': 'SetActivities',
+  'Registration.Social.SetOccupation': 'SetOccupation',
+  'Registration.Social.SetLocation': 'SetLocation',
+  'Registration.Social.SetPreference_gender': 'SetPreferenceGender',
+  'Registration.Social.SetPreferenceGender': 'SetPreferenceGender',
+  'Registration.Social.SetEmail': 'SocialSetDone',
+  'Registration.Social.SetName': 'SocialSetDone',
+  'Registration.Social.SetBirthdate': 'SocialSetDone',
   'People.Catalog': 'People',
   'People.Profile': 'Profile',
   'People.Search': 'Search',

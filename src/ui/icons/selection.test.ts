@@ -8,7 +8,7 @@ interface SelectionIcon {
 const icons = selection.icons as SelectionIcon[];
 const byName = new Map(icons.map((entry) => [entry.properties.name, entry]));
 
-// The glyphs the Part gives with their data: code, advance width and layer codes.
+// The glyphs the font is made of, with their data: code, advance width and layer codes.
 const reserved: [name: string, code: number, width: number, layers: number][] = [
   ['arrow-left', 0xe900, 559, 1],
   ['arrow-right', 0xe901, 576, 1],

@@ -28,17 +28,35 @@ test('the glyph page draws every glyph of the icon font by name', async () => {
   await page.setViewportSize({ width: 390, height: 1200 });
   await page.goto(`${server.url}/?dev=glyphs`);
   await page.getByTestId('glyph-gallery').waitFor({ timeout: 15000 });
-  await page.evaluate(() => document.fonts.ready);
-
-  const fonts = await page.evaluate(() => {
+  const families = [
+    'iconPenvo',
+    'SFProText-Regular',
+    'SFProText-Medium',
+    'SFProText-Bold',
+    'SFProText-Heavy',
+  ];
+  const loadedFamilies = (wanted: string[]): [string, boolean][] => {
     const loaded = new Set<string>();
     document.fonts.forEach((face) => {
       if (face.status === 'loaded') loaded.add(face.family.replace(/"/g, ''));
     });
-    return ['iconPenvo', 'SFProText-Regular', 'SFProText-Medium', 'SFProText-Bold', 'SFProText-Heavy'].map(
-      (family) => [family, loaded.has(family)],
-    );
-  });
+    return wanted.map((family) => [family, loaded.has(family)]);
+  };
+  // fonts.ready settles at once for a face that has not begun to load: wait for the faces.
+  await page
+    .waitForFunction(
+      (wanted) => {
+        const loaded = new Set<string>();
+        document.fonts.forEach((face) => {
+          if (face.status === 'loaded') loaded.add(face.family.replace(/"/g, ''));
+        });
+        return wanted.every((family) => loaded.has(family));
+      },
+      families,
+      { timeout: 10000 },
+    )
+    .catch(() => undefined);
+  const fonts = await page.evaluate(loadedFamilies, families);
   assert.deepEqual(
     fonts,
     fonts.map(([family]) => [family, true]),

@@ -43,24 +43,41 @@ test('the app shows the spinner until the default settings arrive, then the welc
   page.on('request', (request) => {
     if (request.url().endsWith('/v3/app-default-settings')) askedAt = Date.now();
   });
+  // The page notes, on its own clock, when the spinner goes: compared with the answer's
+  // arrival below, no sleep has to guess how long a slow machine takes.
+  await page.addInitScript(() => {
+    const marks = { spinnerSeen: false, spinnerGoneAt: -1 };
+    (globalThis as { __spinnerMarks?: typeof marks }).__spinnerMarks = marks;
+    new MutationObserver(() => {
+      const shown = document.querySelector('[data-testid="app-spinner"]') !== null;
+      if (shown) marks.spinnerSeen = true;
+      else if (marks.spinnerSeen && marks.spinnerGoneAt < 0) marks.spinnerGoneAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
 
   await page.goto(server.url);
   await page.getByTestId('app-spinner').waitFor({ timeout: 15000 });
-  assert.ok(askedAt > 0, 'the default settings were asked for');
-
-  // the saved copy has been read by now; the spinner waits for the next change
-  await page.waitForTimeout(Math.max(0, askedAt + 1000 - Date.now()));
-  assert.ok(
-    await page.getByTestId('app-spinner').isVisible(),
-    'the spinner is still up while the server waits',
-  );
-  assert.equal(await page.getByTestId('screen-Home').count(), 0);
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: resolve(screenshotDir, 'shell-spinner.png') });
 
-  await page.getByTestId('screen-Home').waitFor({ timeout: 10000 });
+  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+  assert.ok(askedAt > 0, 'the default settings were asked for');
   assert.ok(Date.now() - askedAt >= 1300, 'the welcome screen came with the held-back answer');
   assert.equal(await page.getByTestId('app-spinner').count(), 0);
+  const { spinnerGoneAt, answeredAt } = await page.evaluate(() => {
+    const marks = (globalThis as { __spinnerMarks?: { spinnerGoneAt: number } }).__spinnerMarks;
+    const answer = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.endsWith('/v3/app-default-settings')) as
+      PerformanceResourceTiming | undefined;
+    return { spinnerGoneAt: marks?.spinnerGoneAt ?? -1, answeredAt: answer?.responseStart ?? -1 };
+  });
+  assert.ok(answeredAt > 0, 'the page received the default settings');
+  assert.ok(spinnerGoneAt > 0, 'the spinner was shown and went');
+  assert.ok(
+    spinnerGoneAt >= answeredAt,
+    `the spinner stayed up while the server waited (gone at ${spinnerGoneAt} ms, answer at ${answeredAt} ms)`,
+  );
 
   await page.waitForFunction((key) => localStorage.getItem(key) !== null, STORAGE_KEY);
   const saved = JSON.parse((await savedText())!) as Record<string, Record<string, unknown>>;
@@ -121,13 +138,23 @@ test('a saved signed-in state from an older copy opens on the four tabs, its sec
   assert.ok(await badge.isVisible());
   assert.ok(await page.getByTestId('tab-Events').getByTestId('tab-events-dot').first().isVisible());
   assert.ok(!((await page.getByTestId('tab-Events').textContent()) ?? '').includes('3'));
-  const iconFontLoaded = await page.evaluate(() => {
-    let loaded = false;
-    document.fonts.forEach((face) => {
-      if (face.family.replace(/"/g, '') === 'iconPenvo' && face.status === 'loaded') loaded = true;
-    });
-    return loaded;
-  });
+  // fonts.ready settles at once when the face has not begun to load yet: wait for the face.
+  const iconFontLoaded = await page
+    .waitForFunction(
+      () => {
+        let loaded = false;
+        document.fonts.forEach((face) => {
+          if (face.family.replace(/"/g, '') === 'iconPenvo' && face.status === 'loaded') loaded = true;
+        });
+        return loaded;
+      },
+      undefined,
+      { timeout: 10000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
   assert.ok(iconFontLoaded, 'the icon font is loaded, so the glyphs are drawn from it');
 
   mkdirSync(screenshotDir, { recursive: true });

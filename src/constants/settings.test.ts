@@ -1,5 +1,5 @@
 import { isPenvo, isZendrawick, getCurrentApp, CURRENT_APP } from './edition';
-import { apiUrl, mergeSettings, resolveApiBase, storageKeyFor, STORAGE_UNIQ_KEY } from './settings';
+import { apiUrl, mergeSettings, resolveApiBase, settings, storageKeyFor, STORAGE_UNIQ_KEY } from './settings';
 
 describe('edition', () => {
   it('is fixed to zendrawick in this build', () => {
@@ -24,6 +24,10 @@ describe('STORAGE_UNIQ_KEY', () => {
     expect(STORAGE_UNIQ_KEY).toBe('$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP');
     expect(storageKeyFor(true)).toBe('$WBLZK:GLH:XCRJMANHWJELXPDEATGNT');
   });
+});
+
+it('carries the analytics key of this build', () => {
+  expect(settings.analyticsKey).toBe('0a9c2e51d7b36f8e4c1a05b92d6e7f31');
 });
 
 describe('request addresses', () => {

@@ -55,7 +55,8 @@ const defaults: AppSettings = {
       iosClientId: 'zendrawick-ios.apps.googleusercontent.invalid',
     },
   },
-  analyticsKey: '',
+  // The second analytics SDK's key of this build.
+  analyticsKey: '0a9c2e51d7b36f8e4c1a05b92d6e7f31',
   analyticsDevKey: '',
   captchaSiteKeys: ['', ''],
   appStoreId: '0000000000',

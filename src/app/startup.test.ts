@@ -20,6 +20,8 @@ const target = () => ({ dispatch: h.dispatch, getState: h.store.getState });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const serverCalls = () => h.server.calls.map((call) => `${call.method} ${call.path}`);
 const signingUp = { registration: { ...initialRegistration, inProgress: true } };
+// Taken before any case fakes the timers: the stand-in server answers in real time.
+const realSetTimeout = globalThis.setTimeout;
 
 describe('the app-state handler', () => {
   it.each([
@@ -95,12 +97,17 @@ describe('initializeApp', () => {
     expect(initScreenListener).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(initScreenListener).toHaveBeenCalledTimes(1);
+    // The settings request runs under the faked clock too: let its answer come before
+    // the clock passes its 30000 ms limit.
+    for (let i = 0; i < 500 && !h.types().includes(T.DEFAULT_SETTINGS_SUCCESS); i += 1) {
+      await new Promise((resolve) => realSetTimeout(resolve, 10));
+    }
     await jest.advanceTimersByTimeAsync(60000);
     expect(initApp).toHaveBeenCalledTimes(1);
     expect(initScreenListener).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
 
-    await eventually(() => h.types().includes(T.DEFAULT_SETTINGS_SUCCESS));
+    expect(h.types()).toEqual([T.DEFAULT_SETTINGS_REQUEST, T.DEFAULT_SETTINGS_SUCCESS]);
     expect(callsTo(h.server, '/app-default-settings')).toHaveLength(1);
     listeners[0]('background');
     await eventually(() => callsTo(h.server, '/users/closeApp').length === 1);

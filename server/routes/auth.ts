@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { registerSeeder, type Db, type Member } from '../db';
 import { errorReply, type Reply, type RequestContext, type Route } from '../router';
+import { activityNames } from './myProfileData';
 import { sessionOf } from './session';
 
 // Sign-in by e-mail and password, by the stored secret and by a social account, and
@@ -99,7 +100,7 @@ function emptyFields(member: Member): Record<string, boolean> {
     preference_gender: !member.preference_gender,
     location: !member.city_id,
     photo: photo.has_main_photo !== true,
-    activities: !Array.isArray(member.activities) || member.activities.length === 0,
+    activities: activityNames(member.activities).length === 0,
     occupation: !member.occupation,
     birthdate: !member.birthdate,
   };

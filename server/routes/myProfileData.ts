@@ -5,6 +5,7 @@ import { placeById, placeMember, type Place } from './places';
 // The member's own profile as the app reads it (MyUserInfo), built from the stored
 // member; fields never set get the values of a fresh account.
 export function ownProfileOf(member: Member): Record<string, unknown> {
+  const activities = activityNames(member.activities);
   return {
     user_id: member.user_id,
     name: member.name,
@@ -13,7 +14,8 @@ export function ownProfileOf(member: Member): Record<string, unknown> {
     age: ageOn(member.birthdate, new Date()),
     about: member.about ?? '',
     occupation: member.occupation ?? '',
-    activities: member.activities ?? [],
+    // The app reads the activities as the JSON text of a list, "" when there are none.
+    activities: activities.length > 0 ? JSON.stringify(activities) : '',
     speak_languages: member.speak_languages ?? [],
     preference_gender: member.preference_gender ?? null,
     city_id: member.city_id ?? null,
@@ -37,6 +39,26 @@ export function ownProfileOf(member: Member): Record<string, unknown> {
     search_filters: member.search_filters ?? [],
     language: member.language ?? 'en',
   };
+}
+
+// The editor sends a list of names, the sign-up step a record keyed "0", "1" and so on
+// (a seeded member may hold the JSON text); all are kept as the list of names in order.
+export function activityNames(value: unknown): string[] {
+  if (typeof value === 'string') {
+    try {
+      return activityNames(JSON.parse(value));
+    } catch {
+      return [];
+    }
+  }
+  const entries = Array.isArray(value)
+    ? value
+    : typeof value === 'object' && value !== null
+      ? Object.keys(value)
+          .sort((a, b) => Number(a) - Number(b))
+          .map((key) => (value as Record<string, unknown>)[key])
+      : [];
+  return entries.filter((entry): entry is string => typeof entry === 'string' && entry !== '');
 }
 
 function ageOn(birthdate: unknown, today: Date): number | null {
@@ -86,7 +108,7 @@ function setUserData({ member, body }: RequestContext): Reply {
   for (const key of textFields) {
     if (key in fields) changes[key] = String(fields[key] ?? '');
   }
-  if ('activities' in fields) changes.activities = fields.activities;
+  if ('activities' in fields) changes.activities = activityNames(fields.activities);
   if (Array.isArray(fields.languages)) changes.speak_languages = fields.languages.map(Number);
   let place: Place | undefined;
   if ('city_id' in fields) {

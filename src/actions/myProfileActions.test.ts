@@ -31,6 +31,19 @@ describe('save', () => {
   });
 
   it.each([
+    ['the editor’s list', ['Museums', 'Local food']],
+    ['the sign-up step’s record keyed by position', { 1: 'Local food', 0: 'Museums' }],
+  ])('gets the saved activities back as the JSON text of a list from %s', async (_, activities) => {
+    const saved = await h.dispatch(save({ activities }));
+    expect(saved.activities).toBe('["Museums","Local food"]');
+    expect(h.store.getState().myProfile.activities).toBe('["Museums","Local food"]');
+  });
+
+  it('gets "" for activities when none are saved', async () => {
+    expect((await h.dispatch(save({ activities: [] }))).activities).toBe('');
+  });
+
+  it.each([
     [
       'an under-age birth date',
       { day: 1, month: 1, year: new Date().getFullYear() - 10 },

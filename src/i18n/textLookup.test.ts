@@ -50,7 +50,7 @@ describe('the text lookup', () => {
     expect(translator.gettext(id as string)).toBe(expected);
   });
 
-  it.each<[string, string, Record<string, ReactNode> | undefined, unknown[]]>([
+  it.each<[string, string, Record<string, ReactNode> | null | undefined, unknown[]]>([
     ['no placeholders', 'Sign in', undefined, ['Anmelden']],
     [
       'a text value',
@@ -90,6 +90,12 @@ describe('the text lookup', () => {
       ['{{first name}} visited'],
     ],
     ['the empty id', '', undefined, ['']],
+    [
+      'null in place of the values: the text whole',
+      'Works as {{occupation}}',
+      null,
+      ['Arbeitet als {{occupation}}'],
+    ],
   ])('__ with %s', (_, id, values, expected) => {
     expect(pieces(__(id, values))).toEqual(expected);
   });

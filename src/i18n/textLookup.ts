@@ -11,7 +11,7 @@ export interface Translator {
 
 export interface TextLookup {
   translator: Translator;
-  __(id: string, values?: PlaceholderValues): ReactNode[];
+  __(id: string, values?: PlaceholderValues | null): ReactNode[];
 }
 
 // Sets up the lookup for one device language: loads that language's catalogue when it
@@ -30,6 +30,10 @@ export function createTextLookup(language: string, sources: CatalogueSources = c
   };
   return {
     translator,
-    __: (id, values = {}) => replacePlaceholders(translator.gettext(id), values),
+    // An explicitly empty value (null) in place of the values gives the text whole.
+    __: (id, values = {}) => {
+      const text = translator.gettext(id);
+      return values === null ? [text] : replacePlaceholders(text, values);
+    },
   };
 }

@@ -3,7 +3,7 @@ import { sessionOf } from '../../server/routes/session';
 import * as T from '../constants/actionTypes';
 import { deviceLanguage } from '../i18n/translator';
 import { CountersService } from '../services/counters';
-import { callsTo, startHarness, type Harness } from './actionsHarness.testutil';
+import { callsTo, eventually, startHarness, type Harness } from './actionsHarness.testutil';
 import * as sessionActions from './sessionActions';
 
 jest.mock('../platform/deviceId', () => ({ readDeviceId: jest.fn(async () => 'device-77') }));
@@ -96,14 +96,13 @@ describe('sendDeviceInfo', () => {
 });
 
 describe('activity reports', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-
+  // Nothing to wait on: the reports run in the background.
   it.each([
     ['onActivateApp', '/users/lastAccess', sessionActions.onActivateApp, 'lastAccessCount'],
     ['onCloseApp', '/users/closeApp', sessionActions.onCloseApp, 'closeAppCount'],
   ] as const)('%s posts %s without a body', async (_, path, report, counter) => {
     report();
-    await settle();
+    await eventually(() => sessionOf(h.server.db, h.member.user_id)[counter] === 1);
     expect(callsTo(h.server, path)).toEqual([expect.objectContaining({ method: 'POST', body: undefined })]);
     expect(sessionOf(h.server.db, h.member.user_id)[counter]).toBe(1);
   });
@@ -113,7 +112,9 @@ describe('activity reports', () => {
     h.server.faults.add({ path: '/users/closeApp', ...fault });
     expect(sessionActions.onActivateApp()).toBeUndefined();
     expect(sessionActions.onCloseApp()).toBeUndefined();
-    await settle();
+    await eventually(() => h.server.calls.length === 2);
+    // and give the failures time to land, where an unhandled one would show
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(callsTo(h.server, '/users/lastAccess')).toHaveLength(1);
     expect(callsTo(h.server, '/users/closeApp')).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import * as T from '../constants/actionTypes';
-import { callsTo, startHarness, type Harness } from './actionsHarness.testutil';
+import { callsTo, eventually, startHarness, type Harness } from './actionsHarness.testutil';
 import { getLocationByIp } from './locationByIpActions';
 
 let h: Harness;
@@ -22,7 +22,7 @@ describe('locationByIpActions.getLocationByIp', () => {
 
   it('hands the answer data on in LOCATION_BY_IP_SUCCESS and returns no promise', async () => {
     expect(h.dispatch(getLocationByIp())).toBeUndefined();
-    await settle();
+    await eventually(() => h.actions.length > 0);
     expect(callsTo(h.server, '/location/by-ip')).toHaveLength(1);
     expect(h.actions).toEqual([
       {

@@ -197,7 +197,10 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       res.end('{"data": [unterminated');
       return;
     }
-    if (fault?.status !== undefined) return send(res, { status: fault.status, body: fault.body ?? {} });
+    if (fault?.status !== undefined) {
+      const { status, body, text, contentType } = fault;
+      return send(res, { status, body: body ?? {}, text, contentType });
+    }
 
     const found = matchRoute(routes, method, path);
     if (!found) return send(res, { status: 404, body: { error: 'not_found', error_text: 'Not found' } });

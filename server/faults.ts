@@ -8,6 +8,9 @@ export interface Fault {
   delayMs?: number;
   status?: number;
   body?: unknown;
+  /** A body sent as it is instead of `body`, with its own content type. */
+  text?: string;
+  contentType?: string;
   /** A 2xx answer whose JSON body does not parse. */
   malformed?: boolean;
   wrongToken?: boolean;

@@ -61,6 +61,18 @@ describe('defaultSettingsActions.load', () => {
     expect(await stored()).toEqual(served);
   });
 
+  it.each([
+    ['a text body', { status: 200, text: '<html>Sign in to the Wi-Fi</html>', contentType: 'text/html' }],
+    ['a JSON list', { status: 200, body: [1, 2] }],
+  ])('keeps the earlier settings and their copy after an answer with %s', async (_, answer) => {
+    h.server.faults.add({ path: '/app-default-settings', status: 200, body: served });
+    await h.dispatch(load());
+    h.server.faults.add({ path: '/app-default-settings', ...answer });
+    await h.dispatch(load());
+    expect(h.store.getState().defaultSettings.settings).toEqual(served);
+    expect(await stored()).toEqual(served);
+  });
+
   it('still takes the settings when the device copy cannot be written', async () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     await h.dispatch(load());

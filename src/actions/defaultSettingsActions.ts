@@ -26,7 +26,12 @@ export function load() {
       dispatch({ type: DEFAULT_SETTINGS_FAILURE });
       return;
     }
-    storage.setItem(DEFAULT_SETTINGS_STORAGE_KEY, JSON.stringify(answer.data)).catch(() => undefined);
+    // An answer that holds no settings record (a text or empty body) leaves the copy
+    // held, as the slice keeps its settings.
+    const data: unknown = answer.data;
+    if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
+      storage.setItem(DEFAULT_SETTINGS_STORAGE_KEY, JSON.stringify(data)).catch(() => undefined);
+    }
     dispatch({ type: DEFAULT_SETTINGS_SUCCESS, payload: answer });
   };
 }

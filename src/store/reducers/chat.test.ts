@@ -344,6 +344,12 @@ describe('chat', () => {
       { ...initialState, gifts: [rose, bear] },
     ],
     [
+      'CHAT_GIFT_LOAD_SUCCESS without a list stores none',
+      { ...initialState, giftsIsFetching: true },
+      { type: CHAT_GIFT_LOAD_SUCCESS, payload: { data: { gifts: 'not a list' } } },
+      initialState,
+    ],
+    [
       'CHAT_GIFT_LOAD_FAIL keeps the earlier list',
       { ...loaded, giftsIsFetching: true },
       { type: CHAT_GIFT_LOAD_FAIL },

@@ -231,7 +231,8 @@ export default function chat(state: ChatState = initialState, action: Action): C
     case CHAT_GIFT_LOAD_REQUEST:
       return { ...state, giftsIsFetching: true };
     case CHAT_GIFT_LOAD_SUCCESS:
-      return { ...state, gifts: payload.data ?? [], giftsIsFetching: false };
+      // Anything but a list would break the next gift sent, which maps over the gifts.
+      return { ...state, gifts: Array.isArray(payload?.data) ? payload.data : [], giftsIsFetching: false };
     case CHAT_GIFT_LOAD_FAIL:
       return { ...state, giftsIsFetching: false };
     default:

@@ -1,10 +1,11 @@
 import * as T from '../../constants/actionTypes';
+import type { MemberId } from '../../types/member';
 import type { Action } from '../types';
 
 /** Form field name → the text shown under that field. */
 export type FieldErrors = Record<string, unknown>;
 
-export type MemberId = string | number;
+export type { MemberId };
 
 export interface CredentialsState {
   user_id: MemberId | null;

@@ -39,19 +39,30 @@ export async function openJourney(): Promise<Journey> {
     throw new Error('No browser build in dist/: run "npm run build:web" first.');
   }
   const server = await startStandInServer({ staticDir: distDir });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  let browser: Browser | undefined;
+  let context: BrowserContext;
+  let page: Page;
+  try {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    page = await context.newPage();
+  } catch (error) {
+    // An open server would keep the test process alive, and the run would hang
+    // instead of reporting the failure.
+    await browser?.close().catch(() => undefined);
+    await server.close();
+    throw error;
+  }
   const control = async (path: string, body?: unknown) => {
     const res = await fetch(`${server.url}/__control/${path}`, {
       method: body === undefined && path === 'calls' ? 'GET' : 'POST',

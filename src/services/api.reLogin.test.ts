@@ -224,7 +224,8 @@ describe('calls that meet "wrong_token" together', () => {
   });
 
   it('all fail with a failed shared sign-in, which signs out once', async () => {
-    server.faults.add({ path: '/login', status: 403, body: { error: 'account_blocked' }, delayMs: 50 });
+    // Held long enough that the second call's "wrong_token" surely comes while it runs.
+    server.faults.add({ path: '/login', status: 403, body: { error: 'account_blocked' }, delayMs: 300 });
     const failures = await Promise.all([
       failureOf(api.get('/echo/member')),
       failureOf(api.get('/echo/member/2')),

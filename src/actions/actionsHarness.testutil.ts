@@ -41,10 +41,29 @@ export interface Harness {
   reset(options?: ResetOptions): Promise<void>;
 }
 
+// Points the REST client at the stand-in server, for a store whose state it reads;
+// no re-login, and the answers' extras go nowhere.
+export function pointApiAt(
+  server: StandInServer,
+  store: Pick<AppStore, 'getState'> & Partial<AppStore>,
+): void {
+  configureApi({
+    getState: store.getState,
+    dispatch: store.dispatch,
+    reLogin: () => Promise.reject(new Error('no re-login in these tests')),
+    signOut: () => undefined,
+    onAnalyticsEvents: () => undefined,
+    openModal: () => undefined,
+    baseUrl: server.apiBase,
+    deviceFacts: () => testDeviceFacts,
+  });
+}
+
 // One stand-in server per test file; a fresh store, member and action record per case.
-export async function startHarness(): Promise<Harness> {
+// `target` is filled in place, so a handle taken before the start stays valid.
+export async function startHarness(target: Partial<Harness> = {}): Promise<Harness> {
   const server = await startStandInServer();
-  const harness = { server, actions: [] as Action[] } as Harness;
+  const harness = Object.assign(target, { server, actions: [] as Action[] }) as Harness;
 
   harness.types = () => harness.actions.map((action) => action.type);
   harness.reset = async ({ signedIn = true, session = {}, state = {} } = {}) => {
@@ -76,18 +95,25 @@ export async function startHarness(): Promise<Harness> {
     };
     Object.assign(harness, { store, actions, dispatch });
     await store.loaded;
-    configureApi({
-      getState: store.getState,
-      dispatch: store.dispatch,
-      reLogin: () => Promise.reject(new Error('no re-login in these tests')),
-      signOut: () => undefined,
-      onAnalyticsEvents: () => undefined,
-      openModal: () => undefined,
-      baseUrl: server.apiBase,
-      deviceFacts: () => testDeviceFacts,
-    });
+    pointApiAt(server, store);
   };
   return harness;
+}
+
+// The harness of a test file: the server starts before its first case and stops after
+// its last; every case starts from `reset(options)`.
+export function harnessForFile(options?: ResetOptions): Harness {
+  const harness: Partial<Harness> = {};
+  beforeAll(async () => {
+    await startHarness(harness);
+  });
+  afterAll(async () => {
+    await harness.server?.close();
+  });
+  beforeEach(async () => {
+    await harness.reset!(options);
+  });
+  return harness as Harness;
 }
 
 /** The calls the server received on a path, oldest first. */

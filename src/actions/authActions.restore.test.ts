@@ -1,26 +1,14 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import { restoreCodeOf } from '../../server/routes/restorePassword';
 import * as T from '../constants/actionTypes';
-import { callsTo, startHarness, type Harness } from './actionsHarness.testutil';
+import { callsTo, harnessForFile } from './actionsHarness.testutil';
 import * as authActions from './authActions';
 import { FormCheckError } from './authActions';
 
 const INTERNAL = 'Internal error. Please try later.';
 const NO_ANSWER = 'Please check your network connection and try again.';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterAll(async () => {
-  await h.server.close();
-});
-
-beforeEach(async () => {
-  await h.reset({ signedIn: false });
-});
+const h = harnessForFile({ signedIn: false });
 
 const restore = () => h.store.getState().restorePassword;
 

@@ -3,7 +3,7 @@ import { CONFIG_VERSION, seededAccounts } from '../../server/routes/auth';
 import * as T from '../constants/actionTypes';
 import { Navigation } from '../navigation/Navigation';
 import { ApiError } from '../services/api';
-import { callsTo, eventually, startHarness, type Harness } from './actionsHarness.testutil';
+import { callsTo, eventually, harnessForFile } from './actionsHarness.testutil';
 import * as authActions from './authActions';
 import { FormCheckError } from './authActions';
 
@@ -12,19 +12,7 @@ const INTERNAL = 'Internal error. Please try later.';
 const BLOCKED = 'Your account has been blocked';
 const NO_ANSWER = 'Please check your network connection and try again.';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterAll(async () => {
-  await h.server.close();
-});
-
-beforeEach(async () => {
-  await h.reset({ signedIn: false });
-});
+const h = harnessForFile({ signedIn: false });
 
 const afterSignIn = () =>
   eventually(() => h.types().includes(T.MY_PROFILE_SUCCESS) || h.types().includes(T.MY_PROFILE_FAIL));

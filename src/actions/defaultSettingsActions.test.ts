@@ -3,22 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as T from '../constants/actionTypes';
 import { initialState } from '../store/reducers/defaultSettings';
-import { callsTo, startHarness, type Harness } from './actionsHarness.testutil';
+import { callsTo, harnessForFile } from './actionsHarness.testutil';
 import { DEFAULT_SETTINGS_STORAGE_KEY, load } from './defaultSettingsActions';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterAll(async () => {
-  await h.server.close();
-});
-
-beforeEach(async () => {
-  await h.reset({ signedIn: false });
-});
+const h = harnessForFile({ signedIn: false });
 
 const served = {
   social_app: { facebook_enabled: false, apple_enabled: true, google_enabled: true },

@@ -1,21 +1,9 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import * as T from '../constants/actionTypes';
-import { callsTo, eventually, startHarness, type Harness } from './actionsHarness.testutil';
+import { callsTo, eventually, harnessForFile } from './actionsHarness.testutil';
 import { getLocationByIp } from './locationByIpActions';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterAll(async () => {
-  await h.server.close();
-});
-
-beforeEach(async () => {
-  await h.reset();
-});
+const h = harnessForFile();
 
 describe('locationByIpActions.getLocationByIp', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 50));

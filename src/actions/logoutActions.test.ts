@@ -4,22 +4,13 @@ import * as T from '../constants/actionTypes';
 import { navigationRef } from '../navigation/navigationRef';
 import { fakeSecureStore, fakeStorage } from '../store/persistenceFakes.testutil';
 import { makeStore } from '../store/store';
-import { callsTo, startHarness, type Harness } from './actionsHarness.testutil';
+import { callsTo, harnessForFile } from './actionsHarness.testutil';
 import { HOME_AFTER_LOGOUT_MS, logout } from './logoutActions';
 
-let h: Harness;
+const h = harnessForFile({ session: { pushNotificationId: 'push-ann' } });
 let navigate: jest.SpyInstance;
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterAll(async () => {
-  await h.server.close();
-});
-
-beforeEach(async () => {
-  await h.reset({ session: { pushNotificationId: 'push-ann' } });
+beforeEach(() => {
   sessionOf(h.server.db, h.member.user_id).devices = [
     { device_id: 'd1', platform: 'ios', notification_id: 'push-ann' },
     { device_id: 'd2', platform: 'android', notification_id: 'push-other' },

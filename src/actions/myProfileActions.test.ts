@@ -1,22 +1,10 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import * as T from '../constants/actionTypes';
 import { initialState as initialMyProfile } from '../store/reducers/myProfile';
-import { callsTo, startHarness, type Harness } from './actionsHarness.testutil';
+import { callsTo, harnessForFile } from './actionsHarness.testutil';
 import { save } from './myProfileActions';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterAll(async () => {
-  await h.server.close();
-});
-
-beforeEach(async () => {
-  await h.reset({ state: { myProfile: { ...initialMyProfile, errors: { name: 'old' } } } });
-});
+const h = harnessForFile({ state: { myProfile: { ...initialMyProfile, errors: { name: 'old' } } } });
 
 describe('save', () => {
   it('posts the fields and takes the saved profile', async () => {

@@ -3,7 +3,7 @@ import * as ExpoLocation from 'expo-location';
 
 import { placeByNetworkAddress, places } from '../../server/routes/places';
 import * as T from '../constants/actionTypes';
-import { callsTo, eventually, startHarness, type Harness } from './actionsHarness.testutil';
+import { callsTo, eventually, harnessForFile } from './actionsHarness.testutil';
 import { getCurrentPosition } from './sessionActions';
 
 const fake = (ExpoLocation as unknown as { __fake: Record<string, unknown> }).__fake;
@@ -14,19 +14,7 @@ const fixAgo = (ms: number) => ({
   timestamp: Date.now() - ms,
 });
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterAll(async () => {
-  await h.server.close();
-});
-
-beforeEach(async () => {
-  await h.reset({ session: { disableRegistrationDone: true } });
-});
+const h = harnessForFile({ session: { disableRegistrationDone: true } });
 
 const position = () => h.dispatch(getCurrentPosition());
 

@@ -3,24 +3,12 @@ import { sessionOf } from '../../server/routes/session';
 import * as T from '../constants/actionTypes';
 import { deviceLanguage } from '../i18n/translator';
 import { CountersService } from '../services/counters';
-import { callsTo, eventually, startHarness, type Harness } from './actionsHarness.testutil';
+import { callsTo, eventually, harnessForFile } from './actionsHarness.testutil';
 import * as sessionActions from './sessionActions';
 
 jest.mock('../platform/deviceId', () => ({ readDeviceId: jest.fn(async () => 'device-77') }));
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterAll(async () => {
-  await h.server.close();
-});
-
-beforeEach(async () => {
-  await h.reset();
-});
+const h = harnessForFile();
 
 const failures = [
   ['an error answer', { status: 400, body: { error: 'incorrect_values', error_text: 'No.' } }],

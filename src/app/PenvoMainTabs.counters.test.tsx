@@ -4,8 +4,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { startStandInServer, type StandInServer } from '../../server/app';
 import { sessionOf } from '../../server/routes/session';
 import { counters } from '../actions/sessionActions';
-import { testDeviceFacts } from '../actions/actionsHarness.testutil';
-import { configureApi } from '../services/api';
+import { pointApiAt } from '../actions/actionsHarness.testutil';
 import { initialTree, renderShell } from './appShell.testutil';
 
 let server: StandInServer;
@@ -36,15 +35,7 @@ it('shows the counters the server answers in the unread badge and the events dot
       },
     },
   });
-  configureApi({
-    getState: shell.store.getState,
-    reLogin: () => Promise.reject(new Error('no re-login here')),
-    signOut: () => undefined,
-    onAnalyticsEvents: () => undefined,
-    openModal: () => undefined,
-    baseUrl: server.apiBase,
-    deviceFacts: () => testDeviceFacts,
-  });
+  pointApiAt(server, shell.store);
   expect(screen.queryByTestId('tab-unread-badge')).toBeNull();
   expect(screen.queryByTestId('tab-events-dot')).toBeNull();
 

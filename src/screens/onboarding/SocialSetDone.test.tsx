@@ -2,7 +2,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { startStandInServer, type StandInServer } from '../../../server/app';
-import { testDeviceFacts } from '../../actions/actionsHarness.testutil';
+import { pointApiAt } from '../../actions/actionsHarness.testutil';
 import { loginSocial } from '../../actions/authActions';
 import {
   initialTree,
@@ -11,7 +11,6 @@ import {
   signedInState,
   type RenderedShell,
 } from '../../app/appShell.testutil';
-import { configureApi } from '../../services/api';
 
 // A new social account, through the whole shell: the server's first missing field
 // picks the screen that opens, and a field without a sign-up step ends the sign-up.
@@ -33,15 +32,7 @@ beforeEach(() => {
 
 async function shell(state = {}): Promise<RenderedShell> {
   const rendered = await renderShell({ state });
-  configureApi({
-    getState: rendered.store.getState,
-    reLogin: () => Promise.reject(new Error('no re-login here')),
-    signOut: () => undefined,
-    onAnalyticsEvents: () => undefined,
-    openModal: () => undefined,
-    baseUrl: server.apiBase,
-    deviceFacts: () => testDeviceFacts,
-  });
+  pointApiAt(server, rendered.store);
   return rendered;
 }
 

@@ -20,6 +20,9 @@ const esmPackages = [
   'react-native-svg',
   'react-native-toast-message',
   'react-native-fbsdk-next',
+  '@notifee',
+  '@react-native-firebase',
+  '@ptomasroos',
 ];
 
 const common = {

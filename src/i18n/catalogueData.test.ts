@@ -1,0 +1,133 @@
+import { existsSync, readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
+
+import { catalogueLanguages, type CatalogueLanguage } from './languageChoice';
+
+// What the catalogues say, beside their form: each one holds exactly the ids of its
+// language, the texts fixed for a language stand as given, and each language keeps
+// the writing rules of its catalogue. Catalogues that are still header-only are left
+// to the form check.
+
+const readJson = <T>(...path: string[]): T => JSON.parse(readFileSync(join(__dirname, ...path), 'utf8')) as T;
+
+const messageIds = readJson<string[]>('fixtures', 'messageIds.json');
+const lacks = readJson<Record<CatalogueLanguage, string[]>>('fixtures', 'lacks.json');
+
+interface Catalogue {
+  code: CatalogueLanguage;
+  header: Record<string, unknown>;
+  entries: Record<string, string>;
+}
+
+const catalogues: Catalogue[] = catalogueLanguages.map((code) => {
+  const { '': header, ...entries } = readJson<Record<string, unknown>>('catalogues', `${code}.json`);
+  return { code, header: header as Record<string, unknown>, entries: entries as Record<string, string> };
+});
+const filled = catalogues.filter((catalogue) => Object.keys(catalogue.entries).length > 0);
+const catalogueOf = (code: string) => catalogues.find((catalogue) => catalogue.code === code);
+
+const givenFolder = join(__dirname, 'fixtures', 'given');
+const givenCodes = existsSync(givenFolder)
+  ? readdirSync(givenFolder)
+      .filter((name) => name.endsWith('.json'))
+      .map((name) => name.replace(/\.json$/, ''))
+  : [];
+
+// The published gettext rules; the other languages may carry any rule that loads.
+const pluralRules: Partial<Record<CatalogueLanguage, string>> = {
+  ar: 'nplurals=6; plural= n==0 ? 0 : n==1 ? 1 : n==2 ? 2 : n%100>=3 && n%100<=10 ? 3 : n%100>=11 ? 4 : 5;',
+  de: 'nplurals=2; plural=(n != 1);',
+  es: 'nplurals=2; plural=(n != 1);',
+  it: 'nplurals=2; plural=(n != 1);',
+  el: 'nplurals=2; plural=(n != 1);',
+  nl: 'nplurals=2; plural=(n != 1);',
+  fr: 'nplurals=2; plural=(n > 1);',
+  ru: 'nplurals=3; plural=(n%10==1 && n%100!=11 ? 0 : n%10>=2 && n%10<=4 && (n%100<10 || n%100>=20) ? 1 : 2);',
+  pl: 'nplurals=3; plural=(n==1 ? 0 : n%10>=2 && n%10<=4 && (n%100<10 || n%100>=20) ? 1 : 2);',
+};
+
+// Helpers for the rules below.
+const outsidePlaceholders = (text: string) => text.replace(/\{\{[A-Za-z0-9_]*\}\}/g, '');
+const count = (text: string, what: string) => text.split(what).length - 1;
+const digits = (text: string) => (text.match(/\d/g) ?? []).sort().join('');
+const closingMark = (text: string) => /( \.\.\.|\.\.\.|…|[.,:!?؟])$/.exec(text)?.[1] ?? '';
+
+// The text ends with the mark that ends its id (none where the id has none), written
+// as the language writes that mark.
+const endsAsId =
+  (marks: Record<string, string> = {}) =>
+  (text: string, id: string) =>
+    closingMark(text) === (marks[closingMark(id)] ?? closingMark(id));
+const sameDigitsAsId = (text: string, id: string) => digits(text) === digits(id);
+const noLatinLetters = (text: string) => !/\p{Script=Latin}/u.test(outsidePlaceholders(text));
+// The currency words of the two editions, wherever an id names Hearts or Coins.
+const namesCurrency = (hearts: RegExp, coins: RegExp) => (text: string, id: string) =>
+  (!/\bHearts\b/.test(id) || hearts.test(text)) && (!/\bCoins\b/.test(id) || coins.test(text));
+
+type Rule = [code: CatalogueLanguage, rule: string, holds: (text: string, id: string) => boolean];
+
+// One row per rule that a language's catalogue keeps; add the rows of a language
+// with its catalogue.
+const rules: Rule[] = [
+  ['ar', 'writes "،" and "؟", never "," or "?"', (text) => !/[,?]/.test(text)],
+  ['ar', 'turns each comma of the id into "،"', (text, id) => count(text, '،') === count(id, ',')],
+  ['ar', 'sets "،" between spaces', (text) => !/(^|[^ ])،|،([^ ]|$)/.test(text)],
+  ['ar', 'has no Latin letters outside placeholders', noLatinLetters],
+  ['ar', 'writes the ASCII digits of its id', sameDigitsAsId],
+  ['ar', 'has no "&", "…" or quotation marks', (text) => !/[&…"“”«»]/.test(text)],
+  [
+    'ar',
+    'writes no vowel mark but the tanween "ً" before a final alif',
+    (text) => !/[\u064C-\u065F\u0670]/.test(text) && !/\u064B(?!ا(?!\p{L}))/u.test(text),
+  ],
+  ['ar', 'ends as its id, with "؟" and " ..."', endsAsId({ '?': '؟', '...': ' ...', '…': ' ...' })],
+  ['ar', 'names Hearts "قلوب" and Coins "عملات"', namesCurrency(/قلوب/, /عملات/)],
+];
+
+describe('the catalogue test data', () => {
+  it('lists 246 distinct ids, line breaks as line feeds', () => {
+    expect(new Set(messageIds).size).toBe(246);
+    expect(messageIds).toContain('You’ve got\n{{coins}} Free Hearts!');
+  });
+
+  it('names the lacked ids of every catalogue language among them', () => {
+    expect(Object.keys(lacks).sort()).toEqual([...catalogueLanguages].sort());
+    expect(
+      Object.values(lacks)
+        .flat()
+        .filter((id) => !messageIds.includes(id)),
+    ).toEqual([]);
+  });
+});
+
+describe.each(filled)('the $code catalogue', ({ code, header, entries }) => {
+  const rule = pluralRules[code];
+  if (rule) {
+    it('carries its language’s plural rule', () => {
+      expect(header['plural-forms']).toBe(rule);
+    });
+  }
+
+  it('holds exactly its ids', () => {
+    const expected = messageIds.filter((id) => !lacks[code].includes(id));
+    expect(Object.keys(entries).filter((id) => !expected.includes(id))).toEqual([]);
+    expect(expected.filter((id) => !(id in entries))).toEqual([]);
+  });
+});
+
+describe.each(givenCodes)('the given texts of %s', (code) => {
+  it('stand exactly in its catalogue', () => {
+    const given = readJson<Record<string, string>>('fixtures', 'given', `${code}.json`);
+    const entries = catalogueOf(code)?.entries ?? {};
+    expect(Object.keys(given).length).toBeGreaterThan(0);
+    expect(Object.fromEntries(Object.keys(given).map((id) => [id, entries[id]]))).toEqual(given);
+  });
+});
+
+describe('the writing rules', () => {
+  const filledRules = rules.filter(([code]) => filled.some((catalogue) => catalogue.code === code));
+  it.each(filledRules)('%s %s', (code, _, holds) => {
+    const entries = catalogueOf(code)?.entries ?? {};
+    expect(Object.entries(entries).filter(([id, text]) => !holds(text, id))).toEqual([]);
+  });
+});

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { store as appStore, type AppStore } from '../store/store';
+import { ToastProvider } from '../ui/components/ToastProvider';
 import { loadAppFonts } from '../ui/fonts';
 import { AppNavigator } from './AppNavigator';
 
@@ -26,7 +26,7 @@ export function AppShell({ store, initialMetrics = initialWindowMetrics }: AppSh
             <AppNavigator />
           </NavigationContainer>
         </Provider>
-        <Toast />
+        <ToastProvider />
       </View>
     </SafeAreaProvider>
   );

@@ -9,6 +9,11 @@ export const AnalyticsService = {
   /** Registers the screen listener; start-up calls it 2000 ms after initApp. */
   initScreenListener(): void {},
 
+  /** Records that a screen or dialog was shown, under its fixed label. */
+  logNameOfComponentInit(name: string): void {
+    void name;
+  },
+
   /** The events a server answer carries under `events_analytics`. */
   logEvent(events: readonly AnalyticsEvent[]): void {
     void events;

@@ -12,3 +12,5 @@ import './jest/trackingTransparency';
 import './jest/facebook';
 import './jest/googleSignIn';
 import './jest/appleAuthentication';
+import './jest/webSocket';
+import './jest/expoImage';

@@ -3,8 +3,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { Db, type Member } from './db';
+import { Db } from './db';
 import { Faults } from './faults';
+import { fixtureLoaders } from './fixtures';
 import {
   matchRoute,
   wrongToken,
@@ -23,18 +24,7 @@ export interface CallRecord {
   body: unknown;
 }
 
-type FixtureLoader = (db: Db, data: unknown) => void;
-
-const fixtureLoaders: Record<string, FixtureLoader> = {
-  members: (db, data) => {
-    for (const member of data as (Partial<Member> & { email: string })[]) db.addMember(member);
-  },
-};
-
-// Lets a feature module accept its own fixtures under a key of the seed body.
-export function registerFixtureLoader(key: string, loader: FixtureLoader): void {
-  fixtureLoaders[key] = loader;
-}
+export { registerFixtureLoader } from './fixtures';
 
 export interface StandInOptions {
   port?: number;

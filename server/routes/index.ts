@@ -1,7 +1,10 @@
 import type { Route } from '../router';
 import { authRoutes } from './auth';
+import { chatRoutes } from './chat';
 import { configRoutes } from './config';
+import { contactsRoutes } from './contacts';
 import { echoRoutes } from './echo';
+import { eventsRoutes } from './events';
 import { locationRoutes } from './location';
 import { myProfileDataRoutes } from './myProfileData';
 import { restorePasswordRoutes } from './restorePassword';
@@ -18,4 +21,7 @@ export const routes: Route[] = [
   ...authRoutes,
   ...restorePasswordRoutes,
   ...userInfoRoutes,
+  ...chatRoutes,
+  ...contactsRoutes,
+  ...eventsRoutes,
 ];

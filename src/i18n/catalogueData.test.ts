@@ -64,6 +64,21 @@ const noLatinLetters = (text: string) => !/\p{Script=Latin}/u.test(outsidePlaceh
 const namesCurrency = (hearts: RegExp, coins: RegExp) => (text: string, id: string) =>
   (!/\bHearts\b/.test(id) || hearts.test(text)) && (!/\bCoins\b/.test(id) || coins.test(text));
 
+const noQuotationMarks = (text: string) => !/["“”„‟«»‹›‚‘]/.test(text);
+const ellipsis = (text: string) => /(\.\.\.|…)$/.exec(text)?.[1] ?? '';
+// An id that ends in "..." or "…" ends in `written`; no other text ends in an ellipsis.
+const endsEllipsisAs = (written: string) => (text: string, id: string) =>
+  ellipsis(id) ? text.endsWith(written) : !ellipsis(text);
+const languageNames = messageIds.slice(messageIds.indexOf('English'), messageIds.indexOf('Vietnamese') + 1);
+// Language names begin in lower case, except those of the listed ids.
+const capitalisedNames =
+  (...capitalised: string[]) =>
+  (text: string, id: string) =>
+    !languageNames.includes(id) || /^\p{Lu}/u.test(text) === capitalised.includes(id);
+const words = (text: string) => text.toLowerCase().split(/[^\p{L}]+/u);
+const dailyHeartsMessage =
+  "As a Premium user, you've earned your 5 daily Hearts. Come again tomorrow to get more!";
+
 type Rule = [code: CatalogueLanguage, rule: string, holds: (text: string, id: string) => boolean];
 
 // One row per rule that a language's catalogue keeps; add the rows of a language
@@ -82,12 +97,100 @@ const rules: Rule[] = [
   ],
   ['ar', 'ends as its id, with "؟" and " ..."', endsAsId({ '?': '؟', '...': ' ...', '…': ' ...' })],
   ['ar', 'names Hearts "قلوب" and Coins "عملات"', namesCurrency(/قلوب/, /عملات/)],
+  ...(['de', 'es', 'it', 'pt', 'fr'] as const).flatMap((code): Rule[] => [
+    [code, 'has no quotation marks', noQuotationMarks],
+    [code, 'writes the digits of its id', sameDigitsAsId],
+  ]),
+  ['de', 'ends as its id', endsAsId()],
+  ['de', 'keeps the "&" of its id as it is', (text, id) => count(text, '&') === count(id, '&')],
+  ['de', 'names Hearts "Herzen" and Coins "Münzen"', namesCurrency(/Herzen/, /Münzen/)],
+  [
+    'es',
+    'opens each question with "¿" and each exclamation with "¡"',
+    (text) => count(text, '¿') === count(text, '?') && count(text, '¡') === count(text, '!'),
+  ],
+  ['es', 'has no apostrophes', (text) => !/['’]/.test(text)],
+  [
+    'es',
+    'writes an ellipsis as three full stops',
+    (text, id) => !text.includes('…') && endsEllipsisAs('...')(text, id),
+  ],
+  ['es', 'names Hearts "corazones" and Coins "monedas"', namesCurrency(/[cC]orazones/, /monedas/)],
+  [
+    'es',
+    'writes "Corazones" with a capital in its four texts only',
+    (text, id) =>
+      /Corazones/.test(text) ===
+      [
+        '{{coins}} Hearts',
+        'Opening a reply to your message \ncosts 7 Hearts.',
+        'All done. To help you get started with the app, we give you {{coins}} free Hearts!',
+        'Your free \n5 daily Hearts',
+      ].includes(id),
+  ],
+  ['it', 'writes the plain apostrophe "\'"', (text) => !text.includes('’')],
+  [
+    'it',
+    'writes an ellipsis as " ..."',
+    (text, id) => !text.includes('…') && endsEllipsisAs(' ...')(text, id),
+  ],
+  [
+    'it',
+    'turns "&" into "e", but in "Termini & Condizioni"',
+    (text) => !text.includes('&') || text === 'Termini & Condizioni',
+  ],
+  [
+    'it',
+    'names Hearts "cuori" and Coins "monete", but in the welcome gift',
+    (text, id) =>
+      id === 'All done. To help you get started with the app, we give you {{coins}} free Hearts!' ||
+      namesCurrency(/[cC]uori/, /monete/)(text, id),
+  ],
+  ['pt', 'has no apostrophes', (text) => !/['’]/.test(text)],
+  [
+    'pt',
+    'writes an ellipsis as " ..."',
+    (text, id) => !text.includes('…') && endsEllipsisAs(' ...')(text, id),
+  ],
+  ['pt', 'turns "&" into "e"', (text) => !text.includes('&')],
+  [
+    'pt',
+    'never says "tu"',
+    (text) =>
+      !words(text).some((word) => ['tu', 'te', 'ti', 'teu', 'tua', 'teus', 'tuas', 'contigo'].includes(word)),
+  ],
+  ['pt', 'names Hearts "corações" and Coins "moedas"', namesCurrency(/corações/, /moedas/)],
+  [
+    'pt',
+    'capitalises only its seven language names',
+    capitalisedNames('Armenian', 'Belorussian', 'Czech', 'Filipino', 'Nepali', 'Portuguese', 'Slovak'),
+  ],
+  ['fr', 'writes the straight apostrophe "\'"', (text) => !text.includes('’')],
+  ['fr', 'sets no space before "!", "?" or ":"', (text) => !/\s[!?:]/.test(text)],
+  ['fr', 'turns "&" into "et"', (text) => !text.includes('&')],
+  ['fr', 'ends in the ellipsis of its id', (text, id) => ellipsis(text) === ellipsis(id)],
+  ['fr', 'names Hearts "coeurs" and Coins "pièces"', namesCurrency(/[cC]oeurs|cœurs/, /[pP]ièces/)],
+  [
+    'fr',
+    'writes the ligature "œ" in the daily-hearts message only',
+    (text, id) => text.includes('œ') === (id === dailyHeartsMessage),
+  ],
+  [
+    'fr',
+    'capitalises only its seven language names',
+    capitalisedNames('English', 'Spanish', 'Belorussian', 'Filipino', 'Japanese', 'Portuguese', 'Urdu'),
+  ],
 ];
 
 describe('the catalogue test data', () => {
   it('lists 246 distinct ids, line breaks as line feeds', () => {
     expect(new Set(messageIds).size).toBe(246);
     expect(messageIds).toContain('You’ve got\n{{coins}} Free Hearts!');
+  });
+
+  it('lists the 45 language names in one run', () => {
+    expect(languageNames).toHaveLength(45);
+    expect(languageNames).toContain('Portuguese');
   });
 
   it('names the lacked ids of every catalogue language among them', () => {

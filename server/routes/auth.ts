@@ -57,7 +57,7 @@ const recordOf = (value: unknown): Record<string, unknown> =>
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-function loginResult(db: Db, member: Member): Record<string, unknown> {
+export function loginResult(db: Db, member: Member): Record<string, unknown> {
   return {
     token: db.issueToken(member),
     secret: member.secret,

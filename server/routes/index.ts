@@ -1,12 +1,16 @@
 import type { Route } from '../router';
+import { accountDeletionRoutes } from './accountDeletion';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
+import { coinRoutes } from './coins';
 import { configRoutes } from './config';
 import { contactsRoutes } from './contacts';
 import { echoRoutes } from './echo';
 import { eventsRoutes } from './events';
 import { locationRoutes } from './location';
 import { myProfileDataRoutes } from './myProfileData';
+import { ownPhotoRoutes } from './ownPhotos';
+import { registrationRoutes } from './registration';
 import { restorePasswordRoutes } from './restorePassword';
 import { sessionRoutes } from './session';
 import { userInfoRoutes } from './userInfo';
@@ -24,4 +28,8 @@ export const routes: Route[] = [
   ...chatRoutes,
   ...contactsRoutes,
   ...eventsRoutes,
+  ...ownPhotoRoutes,
+  ...coinRoutes,
+  ...accountDeletionRoutes,
+  ...registrationRoutes,
 ];

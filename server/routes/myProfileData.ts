@@ -61,7 +61,7 @@ export function activityNames(value: unknown): string[] {
   return entries.filter((entry): entry is string => typeof entry === 'string' && entry !== '');
 }
 
-function ageOn(birthdate: unknown, today: Date): number | null {
+export function ageOn(birthdate: unknown, today: Date): number | null {
   const match = typeof birthdate === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthdate) : null;
   if (!match) return null;
   const [year, month, day] = match.slice(1).map(Number);
@@ -71,7 +71,7 @@ function ageOn(birthdate: unknown, today: Date): number | null {
 }
 
 // A real calendar date, as "YYYY-MM-DD", or null.
-function birthdateOf(day: unknown, month: unknown, year: unknown): string | null {
+export function birthdateOf(day: unknown, month: unknown, year: unknown): string | null {
   const [d, m, y] = [day, month, year].map(Number);
   if (![d, m, y].every(Number.isInteger)) return null;
   const date = new Date(y, m - 1, d);
@@ -79,7 +79,8 @@ function birthdateOf(day: unknown, month: unknown, year: unknown): string | null
   return `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 }
 
-const NAME = /^\p{L}+(?:[ '-]\p{L}+)*$/u;
+// Letters, with single blanks, apostrophes or hyphens between them.
+export const NAME = /^\p{L}+(?:[ '-]\p{L}+)*$/u;
 const textFields = ['about', 'occupation'] as const;
 
 function setUserData({ member, body }: RequestContext): Reply {

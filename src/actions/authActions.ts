@@ -63,7 +63,7 @@ export function isEmail(value: unknown): boolean {
 
 // A sign-in answer that names no session would sign the member out on the device
 // while reporting success; it counts as a failure without an answer.
-function isLoginResult(data: unknown): data is LoginResult {
+export function isLoginResult(data: unknown): data is LoginResult {
   if (typeof data !== 'object' || data === null) return false;
   const { token, user_data } = data as Partial<LoginResult>;
   const id = user_data?.user_id;

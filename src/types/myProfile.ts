@@ -17,6 +17,8 @@ export interface MyUserInfo {
   user_id?: MemberId | null;
   name?: string;
   gender?: 'M' | 'F';
+  /** The gender the member looks for; null until chosen. */
+  preference_gender?: 'M' | 'F' | null;
   birthdate?: string;
   age?: number | null;
   about?: string;

@@ -1,10 +1,13 @@
 import { navigationRef } from './navigationRef';
+import { toRouteParams } from './routeParams';
 import { routeNameFor, screenRoutes } from './screenRoutes';
 
 // Screens and services open and close screens by screen id through this object,
 // written against a wider navigation interface (layouts, overlays, options, events).
 // Each call becomes one action on the shared container; while the container is not
-// ready a call is dropped, never queued (only safeNavigate waits).
+// ready a call is dropped, never queued (only safeNavigate waits). Callbacks and
+// drawings among the parameters travel through the route-parameter registry; screens
+// read them back with useRouteParams.
 
 export type RouteParams = Record<string, unknown>;
 
@@ -73,7 +76,7 @@ function firstStackChild(stackLayout: unknown): unknown {
 }
 
 function navigateTo(screenId: string, params: RouteParams): void {
-  navigationRef.navigate(routeNameFor(screenId), params);
+  navigationRef.navigate(routeNameFor(screenId), toRouteParams(params));
 }
 
 function goBackOne(): void {
@@ -81,7 +84,8 @@ function goBackOne(): void {
 }
 
 function resetTo(screenId: string, params?: RouteParams): void {
-  navigationRef.reset({ index: 0, routes: [{ name: routeNameFor(screenId), params }] });
+  const routeParams = params === undefined ? undefined : toRouteParams(params);
+  navigationRef.reset({ index: 0, routes: [{ name: routeNameFor(screenId), params: routeParams }] });
 }
 
 const noSubscription: ListenerSubscription = { remove() {} };

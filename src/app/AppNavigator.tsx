@@ -73,8 +73,8 @@ export function AppNavigator() {
   }
   return (
     <Stack.Navigator screenOptions={noHeader}>
-      {routesOf(screenSet).map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
+      {routesOf(screenSet).map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
       ))}
     </Stack.Navigator>
   );

@@ -1,3 +1,4 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { Chat } from '../screens/messages/Chat';
@@ -44,6 +45,8 @@ export interface RouteEntry {
   name: string;
   // Screens take their own route props; the navigator hands them over.
   component: ComponentType<any>;
+  /** Handed to the route's screen of the root stack. */
+  options?: StackNavigationOptions;
 }
 
 export const loggedRoutes: readonly RouteEntry[] = [
@@ -74,7 +77,8 @@ export const authRoutes: readonly RouteEntry[] = [
 ];
 
 export const sharedRoutes: readonly RouteEntry[] = [
-  { name: 'CustomModal', component: CustomModal },
+  // Drawn over the screen below, which shows through its dimmed window.
+  { name: 'CustomModal', component: CustomModal, options: { presentation: 'transparentModal' } },
   { name: 'DeleteAnywayModal', component: DeleteAnywayModal },
   { name: 'SetGender', component: SetGender },
   { name: 'SetPhoto', component: SetPhoto },

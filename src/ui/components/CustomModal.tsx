@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useRouteParams } from '../../navigation/routeParams';
+
 export interface CustomModalParams {
   Icon: ComponentType<{ width: number; height: number }>;
   title?: string;
@@ -26,18 +28,18 @@ export interface CustomModalParams {
 }
 
 export interface CustomModalProps {
-  route: { params: CustomModalParams };
+  route: { params?: object };
 }
 
 // Placeholder of the generic alert screen until the UI kit's version lands: it shows
 // the opener's drawing, texts and button, without the edition's look or close cross.
 export function CustomModal({ route }: CustomModalProps) {
-  const { Icon, title, message, btnText, btnCallback } = route.params;
-  const p = route.params;
+  const p = useRouteParams<Partial<CustomModalParams>>(route);
+  const { Icon, title, message, btnText, btnCallback } = p;
   return (
     <View style={styles.screen}>
       <View style={[styles.box, p.alertStyle]}>
-        <Icon width={50} height={50} />
+        {Icon ? <Icon width={50} height={50} /> : null}
         <Text style={[styles.title, p.titleStyle]}>{title}</Text>
         <Text style={[styles.message, p.messageStyle]}>{message}</Text>
         <Pressable

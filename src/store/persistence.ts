@@ -45,6 +45,10 @@ export function createPersistence({ storage, secureStore, key }: PersistenceOpti
   // What each credential entry is known to hold ("" for no entry); unknown entries
   // are missing, so the next save writes them.
   const known = new Map<string, string>();
+  // Entries that could not be read at start (a keychain still locked when a push wakes
+  // the app): what they hold is unknown, so no save removes or overwrites them until a
+  // sign-in or sign-out decides what the device should hold.
+  const unreadable = new Set<string>();
 
   // The load and every save run one after another in the order they were started, so
   // the text on the device is always the state after the latest saved action, and no
@@ -61,12 +65,17 @@ export function createPersistence({ storage, secureStore, key }: PersistenceOpti
 
   // After a failed read the stored copy may still hold the member's session; writing
   // the initial state over it would sign them out for good. Saves stay off until a
-  // sign-in or sign-out decides what the device should hold.
+  // sign-in or sign-out decides what the device should hold (`writesFrom`: the first
+  // save that follows one).
   let readFailed = false;
   let savesStarted = 0;
   let writesFrom = Infinity;
 
-  async function writeEntry(entry: string, value: string): Promise<void> {
+  async function writeEntry(entry: string, value: string, decided: boolean): Promise<void> {
+    if (unreadable.has(entry)) {
+      if (!decided) return;
+      unreadable.delete(entry);
+    }
     if (known.get(entry) === value) return;
     known.delete(entry);
     try {
@@ -83,8 +92,9 @@ export function createPersistence({ storage, secureStore, key }: PersistenceOpti
     const text = serialize(state);
     const secrets = secretsOf(state);
     void enqueue(async () => {
-      if (readFailed && order < writesFrom) return;
-      await Promise.all([...secrets].map(([entry, value]) => writeEntry(entry, value)));
+      const decided = order >= writesFrom;
+      if (readFailed && !decided) return;
+      await Promise.all([...secrets].map(([entry, value]) => writeEntry(entry, value, decided)));
       try {
         await storage.setItem(key, text);
       } catch {
@@ -114,7 +124,7 @@ export function createPersistence({ storage, secureStore, key }: PersistenceOpti
       try {
         stored = await secureStore.getItem(entry);
       } catch {
-        readable = false; // counts as absent
+        readable = false; // counts as absent, but is left alone (`unreadable`)
       }
       const slice = isRecord(record[sliceName]) ? (record[sliceName] as Slice) : undefined;
       if (stored) {
@@ -122,9 +132,14 @@ export function createPersistence({ storage, secureStore, key }: PersistenceOpti
         known.set(entry, stored);
         continue;
       }
-      if (readable) known.set(entry, '');
       const legacy = slice?.[field];
-      if (typeof legacy === 'string' && legacy !== '') await writeEntry(entry, legacy);
+      if (typeof legacy === 'string' && legacy !== '') {
+        await writeEntry(entry, legacy, true);
+      } else if (readable) {
+        known.set(entry, '');
+      } else {
+        unreadable.add(entry);
+      }
     }
   }
 

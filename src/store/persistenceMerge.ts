@@ -1,7 +1,23 @@
 import { isRecord, type Slice } from './persistenceSecrets';
 
+type Kind = 'list' | 'record' | 'plain';
+
+function kindOf(value: unknown): Kind {
+  if (Array.isArray(value)) return 'list';
+  return isRecord(value) ? 'record' : 'plain';
+}
+
+// A saved value of another kind than the field holds now (a list saved as a record or
+// null, say) would break every reducer and screen that reads the field, on every run,
+// and be saved back: the current value stays. A field that holds null now may take
+// anything, since nullable fields are filled later.
+function fits(current: unknown, saved: unknown): boolean {
+  return current === null || current === undefined || kindOf(current) === kindOf(saved);
+}
+
 // Where the saved field and the current field both hold records they are merged field
-// by field; any other saved value (a list, a plain value, null) replaces the current one.
+// by field; any other saved value of the same kind (a list, a plain value) replaces
+// the current one.
 function mergeRecords(current: Slice, saved: Slice): Slice {
   const out: Slice = { ...current };
   for (const key of Object.keys(saved)) {
@@ -9,6 +25,7 @@ function mergeRecords(current: Slice, saved: Slice): Slice {
     if (key === '__proto__') continue;
     const value = saved[key];
     const here = out[key];
+    if (!fits(here, value)) continue;
     out[key] = isRecord(here) && isRecord(value) ? mergeRecords(here, value) : value;
   }
   return out;

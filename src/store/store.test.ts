@@ -245,13 +245,45 @@ describe('loading', () => {
     expect(savedRecord(s).credentials.user_id).toBe(42);
   });
 
-  it('counts an unreadable secure entry as absent', async () => {
+  describe('with secure entries that cannot be read at start', () => {
     const saved = JSON.parse(JSON.stringify(blanked({ ...initialTree, ...signedIn })));
-    const s = setup({ saved, entries: allEntries });
-    s.secure.failReads();
-    expect(await s.store.loaded).toBe('loaded');
-    expect(s.store.getState().credentials.token).toBe('');
-    expect(s.store.getState().credentials.user_id).toBe(42);
+
+    async function lockedSetup() {
+      const s = setup({ saved, entries: allEntries });
+      s.secure.failReads();
+      expect(await s.store.loaded).toBe('loaded');
+      await s.store.settled();
+      return s;
+    }
+
+    it('counts them as absent but neither removes nor overwrites them', async () => {
+      const s = await lockedSetup();
+      expect(s.store.getState().credentials.token).toBe('');
+      expect(s.store.getState().credentials.user_id).toBe(42);
+      s.store.dispatch(comet('1'));
+      s.store.dispatch({ type: T.LOGIN_REQUEST });
+      s.store.dispatch(comet('2'));
+      await s.store.settled();
+      expect(Object.fromEntries(s.secure.entries)).toEqual(allEntries);
+      expect(s.secure.api.deleteItem).not.toHaveBeenCalled();
+      expect(s.secure.api.setItem).not.toHaveBeenCalled();
+      // The rest of the state is saved as usual.
+      expect(savedRecord(s).session.cometLastConnectionTime).toBe('2');
+    });
+
+    it.each([
+      [
+        T.LOGIN_SUCCESS,
+        { token: 'fresh-tok', secret: 'fresh-sec', user_data: { user_id: 9 } },
+        { 'credentials.token': 'fresh-tok', 'credentials.secret': 'fresh-sec' },
+      ],
+      [T.LOGOUT_SUCCESS, undefined, {}],
+    ])('writes them from the first %s on', async (type, payload, expected) => {
+      const s = await lockedSetup();
+      s.store.dispatch({ type, payload });
+      await s.store.settled();
+      expect(Object.fromEntries(s.secure.entries)).toEqual(expected);
+    });
   });
 
   it.each([

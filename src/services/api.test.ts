@@ -1,4 +1,7 @@
 /** @jest-environment ./jest/httpEnvironment.js */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { startStandInServer, type StandInServer } from '../../server/app';
 import type { DeviceFacts } from '../platform/deviceInfo';
 import { requestInAppReview } from '../platform/storeReview';
@@ -197,7 +200,32 @@ describe('addresses', () => {
     expect(data.headers['x-auth-token']).toBe('token-abc');
   });
 
+  it('follows no redirect with the token, so it never reaches the origin redirected to', async () => {
+    const redirecting: Server = createServer((req, res) => {
+      res.writeHead(302, { Location: `${other.apiBase}/echo` });
+      res.end();
+    });
+    await new Promise<void>((resolve) => redirecting.listen(0, '127.0.0.1', resolve));
+    other.calls.length = 0;
+    try {
+      const { port } = redirecting.address() as AddressInfo;
+      configure({ baseUrl: `http://127.0.0.1:${port}/v3` });
+      const failure = await failureOf(api.get('/echo'));
+      expect(hasResponse(failure)).toBe(false);
+      expect(other.calls).toHaveLength(0);
+
+      // Without a token there is nothing to leak: the redirect is followed as usual.
+      state = { credentials: {} };
+      const { data } = await api.get<Echo>('/echo');
+      expect(data.headers).not.toHaveProperty('x-auth-token');
+      expect(other.calls).toHaveLength(1);
+    } finally {
+      await new Promise((resolve) => redirecting.close(resolve));
+    }
+  });
+
   it('never sends the token to another origin', async () => {
+    other.calls.length = 0;
     const { data } = await api.post<Echo>(`${other.apiBase}/echo`, { a: 1 });
     expect(data.headers).not.toHaveProperty('x-auth-token');
     expect(data.headers['x-app-name']).toBe('zendrawick');
@@ -306,6 +334,21 @@ describe('answers', () => {
     // Node's fetch errors come from another realm, so no instanceof here.
     expect(failure).toMatchObject({ message: expect.any(String) });
     expect(hasResponse(failure)).toBe(false);
+  });
+
+  it('quotes nothing of a malformed answer in its error, only the status and the path', async () => {
+    server.faults.add({
+      path: '/echo',
+      status: 200,
+      text: '{"token": "secret-xyz", ',
+      contentType: 'application/json',
+    });
+    const failure = await failureOf(api.get('/echo?email=mia%40example.com'));
+    expect(hasResponse(failure)).toBe(false);
+    const message = (failure as Error).message;
+    expect(message).toContain('200');
+    expect(message).toContain('/v3/echo');
+    expect(message).not.toMatch(/secret-xyz|token|mia/);
   });
 
   it('is the request step that every verb ends in', async () => {

@@ -30,7 +30,13 @@ export interface FetchAnswer {
 
 export type FetchLike = (
   address: string,
-  init: { method: string; headers: Record<string, string>; body?: string | FormData; signal: AbortSignal },
+  init: {
+    method: string;
+    headers: Record<string, string>;
+    body?: string | FormData;
+    signal: AbortSignal;
+    redirect?: 'follow' | 'error';
+  },
 ) => Promise<FetchAnswer>;
 
 // Everything the client calls outside itself is handed to it here, so that it imports
@@ -182,6 +188,30 @@ function networkError(): NetworkError {
   };
 }
 
+// JSON.parse's own message quotes the body, which can hold a secret; the error of an
+// unparsable answer names only the status and the path.
+export class MalformedAnswerError extends Error {
+  readonly status: number;
+  constructor(status: number, address: string) {
+    super(`Malformed JSON answer (HTTP ${status}) from ${pathOf(address)}`);
+    this.name = 'MalformedAnswerError';
+    this.status = status;
+  }
+}
+
+function pathOf(address: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(address);
+  return match ? match[1] || '/' : address.split(/[?#]/)[0];
+}
+
+function parseAnswer(text: string, status: number, address: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new MalformedAnswerError(status, address);
+  }
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -252,6 +282,8 @@ async function request<T>(address: string, options: RequestOptions, sentToken: {
         headers,
         body: options.body,
         signal: controller.signal,
+        // The API never redirects; a redirect followed elsewhere would take the token along.
+        ...(sentToken.value ? { redirect: 'error' as const } : {}),
       }),
     );
     const { status } = answer;
@@ -265,7 +297,7 @@ async function request<T>(address: string, options: RequestOptions, sentToken: {
     const text = await withinLimit(answer.text());
     const contentType = answer.headers.get('content-type');
     const json = contentType?.toLowerCase().includes('application/json');
-    const data = (json ? JSON.parse(text) : text) as T;
+    const data = (json ? parseAnswer(text, status, address) : text) as T;
     handleSuccessExtras(data, contentType);
     const value: ApiResponse<T> = { data, status, statusText: answer.statusText, headers: answer.headers };
     return { kind: 'answer', value } as Outcome<T>;

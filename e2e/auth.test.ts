@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
-import { openJourney, type Journey } from './harness';
+import { journeyStorage, openJourney, type Journey } from './harness';
 
 // Sign-in by e-mail, a reload within the tab, sign-out from the own profile, and a
 // saved signed-in state without its secrets, which the first member call signs out.
@@ -87,25 +87,21 @@ test('a member signs in, stays signed in across a reload, signs out; a state wit
   });
 
   // The secrets live in the tab's session store, the rest in the saved state.
-  await page.waitForFunction(
-    (key) => JSON.parse(localStorage.getItem(key) ?? '{}').session?.isLogged,
-    STORAGE_KEY,
-  );
+  await journey.storage.waitFor(STORAGE_KEY, (text) => JSON.parse(text).session?.isLogged === true);
   await page.reload();
   await seesTheTabs(page);
   const afterReload = (await calls()).filter((call) => call.path === '/user-info');
   assert.ok(afterReload.length >= 1 && afterReload.every((call) => call.headers['x-auth-token']));
-  const secrets = await page.evaluate(
-    (key) => ({
+  const secrets = {
+    ...(await page.evaluate(() => ({
       token: sessionStorage.getItem('secure:credentials.token'),
       secret: sessionStorage.getItem('secure:credentials.secret'),
-      saved: localStorage.getItem(key) ?? '',
-    }),
-    STORAGE_KEY,
-  );
+    }))),
+    saved: (await journey.storage.get(STORAGE_KEY)) ?? '',
+  };
   assert.ok(secrets.token && secrets.secret, 'the tab keeps the token and the secret');
   assert.ok(!secrets.saved.includes(secrets.token) && !secrets.saved.includes(secrets.secret));
-  const saved = await journey.context.storageState();
+  const saved = await journey.context.storageState({ indexedDB: true });
 
   // Sign-out from the own profile.
   await page.getByTestId('tab-MyProfile').click();
@@ -116,11 +112,7 @@ test('a member signs in, stays signed in across a reload, signs out; a state wit
   const logout = (await calls()).slice(before).filter((call) => call.path === '/logout');
   assert.equal(logout.length, 1);
   assert.ok(logout[0].headers['x-auth-token'], 'the sign-out carries the session token');
-  await page.waitForFunction(
-    (key) =>
-      JSON.parse(localStorage.getItem(key) ?? '{"session":{"isLogged":true}}').session?.isLogged === false,
-    STORAGE_KEY,
-  );
+  await journey.storage.waitFor(STORAGE_KEY, (text) => JSON.parse(text).session?.isLogged === false);
 
   // The saved state of the signed-in tab, in a new browser context: no session store.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: saved });
@@ -141,11 +133,11 @@ test('a member signs in, stays signed in across a reload, signs out; a state wit
     }
     assert.equal(made.filter((call) => call.path === '/login').length, 0, 'no secret, no sign-in');
     assert.equal(made.filter((call) => call.path === '/logout').length, 1, 'signed out once');
-    const state = await fresh.evaluate(
-      (key) => JSON.parse(localStorage.getItem(key) ?? '{}').credentials?.user_id ?? null,
+    const freshSaved = await journeyStorage(fresh).waitFor(
       STORAGE_KEY,
+      (text) => (JSON.parse(text).credentials?.user_id ?? null) === null,
     );
-    assert.equal(state, null);
+    assert.equal(JSON.parse(freshSaved).credentials?.user_id ?? null, null);
   } finally {
     await context.close();
   }

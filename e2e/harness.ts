@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startStandInServer, type StandInServer } from '../server/app';
+import { BROWSER_STORAGE_DATABASE, BROWSER_STORAGE_OBJECT_STORE } from '../src/platform/browserStorageNames';
 
 export const distDir = resolve(__dirname, '..', 'dist');
 
@@ -23,13 +24,74 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
 }
 
+/** The app's device storage in the page (the browser build keeps it in IndexedDB). */
+export interface JourneyStorage {
+  get(key: string): Promise<string | null>;
+  set(key: string, text: string): Promise<void>;
+  clear(): Promise<void>;
+  /** Waits until the text under the key satisfies the check (by default: it exists). */
+  waitFor(key: string, check?: (text: string) => boolean, timeoutMs?: number): Promise<string>;
+}
+
 export interface Journey {
   server: StandInServer;
   browser: Browser;
   context: BrowserContext;
   page: Page;
   control(path: string, body?: unknown): Promise<unknown>;
+  storage: JourneyStorage;
   close(): Promise<void>;
+}
+
+type StorageOp = { op: 'get' | 'set' | 'clear'; key?: string; text?: string };
+
+// Runs in the page, on the app's origin. Opens the store as idb-keyval does (creating
+// it on first use), so that the app finds it either way.
+function storageInPage(page: Page, request: StorageOp): Promise<string | null> {
+  return page.evaluate(
+    ({ database, objectStore, op, key, text }) =>
+      new Promise<string | null>((resolvePage, rejectPage) => {
+        const open = indexedDB.open(database);
+        open.onupgradeneeded = () => open.result.createObjectStore(objectStore);
+        open.onerror = () => rejectPage(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction(objectStore, op === 'get' ? 'readonly' : 'readwrite');
+          const items = tx.objectStore(objectStore);
+          const req = op === 'get' ? items.get(key!) : op === 'set' ? items.put(text!, key!) : items.clear();
+          tx.oncomplete = () => {
+            db.close();
+            resolvePage(op === 'get' && typeof req.result === 'string' ? req.result : null);
+          };
+          tx.onerror = () => {
+            db.close();
+            rejectPage(tx.error);
+          };
+        };
+      }),
+    { database: BROWSER_STORAGE_DATABASE, objectStore: BROWSER_STORAGE_OBJECT_STORE, ...request },
+  );
+}
+
+export function journeyStorage(page: Page): JourneyStorage {
+  return {
+    get: (key) => storageInPage(page, { op: 'get', key }),
+    set: async (key, text) => {
+      await storageInPage(page, { op: 'set', key, text });
+    },
+    clear: async () => {
+      await storageInPage(page, { op: 'clear' });
+    },
+    async waitFor(key, check = () => true, timeoutMs = 15000) {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const text = await storageInPage(page, { op: 'get', key });
+        if (text !== null && check(text)) return text;
+        if (Date.now() > deadline) throw new Error(`the device storage never held the awaited "${key}"`);
+        await new Promise((resolveWait) => setTimeout(resolveWait, 100));
+      }
+    },
+  };
 }
 
 // A server serving the browser build and a browser page on it; the server starts
@@ -77,6 +139,7 @@ export async function openJourney(): Promise<Journey> {
     context,
     page,
     control,
+    storage: journeyStorage(page),
     close: async () => {
       await browser.close();
       await server.close();

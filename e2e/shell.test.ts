@@ -3,9 +3,11 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { openJourney, type Journey } from './harness';
+import type { Page } from 'playwright-core';
 
-// The saved state's key in the browser's storage, and the credential entries in the
+import { journeyStorage, openJourney, type Journey } from './harness';
+
+// The saved state's key in the device storage, and the credential entries in the
 // tab's sessionStorage (the browser's credential store).
 const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
 const TOKEN_ENTRY = 'secure:credentials.token';
@@ -33,58 +35,88 @@ after(async () => {
 });
 
 function savedText(): Promise<string | null> {
-  return journey.page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
+  return journey.storage.get(STORAGE_KEY);
 }
 
-test('the app shows the spinner until the default settings arrive, then the welcome screen', async () => {
-  const { page, server, control } = journey;
-  await control('fault', { path: '/app-default-settings', delayMs: 1500 });
-  let askedAt = 0;
-  page.on('request', (request) => {
-    if (request.url().endsWith('/v3/app-default-settings')) askedAt = Date.now();
-  });
-  // The page notes, on its own clock, when the spinner goes: compared with the answer's
-  // arrival below, no sleep has to guess how long a slow machine takes.
+test('the app shows the spinner until the saved state has been read, then the welcome screen', async () => {
+  const { server, context } = journey;
+  // The settings answer comes late, so the saved state is the first change after the
+  // spinner shows.
+  await journey.control('fault', { path: '/app-default-settings', delayMs: 4000 });
+  // A page of its own, so that the slow storage below stays with this case.
+  const page = await context.newPage();
+  try {
+    await spinnerUntilSavedState(page, server.url);
+  } finally {
+    await page.close();
+  }
+});
+
+async function spinnerUntilSavedState(page: Page, url: string): Promise<void> {
+  // A slow device storage: the page opens IndexedDB 1500 ms late, and notes on its own
+  // clock when it did and when the spinner went, so no sleep has to guess how long a
+  // slow machine takes.
   await page.addInitScript(() => {
-    const marks = { spinnerSeen: false, spinnerGoneAt: -1 };
+    const marks = { spinnerSeen: false, spinnerGoneAt: -1, storageOpenedAt: -1 };
     (globalThis as { __spinnerMarks?: typeof marks }).__spinnerMarks = marks;
     new MutationObserver(() => {
       const shown = document.querySelector('[data-testid="app-spinner"]') !== null;
       if (shown) marks.spinnerSeen = true;
       else if (marks.spinnerSeen && marks.spinnerGoneAt < 0) marks.spinnerGoneAt = performance.now();
     }).observe(document, { childList: true, subtree: true });
+    // The app's open is made 1500 ms late; its request object is stood in for by one
+    // that forwards the real request's events and results once it exists.
+    const realOpen = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number) {
+      let real: IDBOpenDBRequest | undefined;
+      const held: Record<string, unknown> = {
+        get result() {
+          return real?.result;
+        },
+        get error() {
+          return real?.error ?? null;
+        },
+      };
+      setTimeout(() => {
+        real = realOpen.call(this, name, version);
+        for (const type of ['upgradeneeded', 'success', 'error', 'blocked']) {
+          real.addEventListener(type, (event) => {
+            if (type === 'success') marks.storageOpenedAt = performance.now();
+            (held[`on${type}`] as ((e: Event) => void) | undefined)?.(event);
+          });
+        }
+      }, 1500);
+      return held as unknown as IDBOpenDBRequest;
+    };
   });
 
-  await page.goto(server.url);
+  await page.goto(url);
   await page.getByTestId('app-spinner').waitFor({ timeout: 15000 });
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: resolve(screenshotDir, 'shell-spinner.png') });
 
   await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-  assert.ok(askedAt > 0, 'the default settings were asked for');
-  assert.ok(Date.now() - askedAt >= 1300, 'the welcome screen came with the held-back answer');
   assert.equal(await page.getByTestId('app-spinner').count(), 0);
-  const { spinnerGoneAt, answeredAt } = await page.evaluate(() => {
-    const marks = (globalThis as { __spinnerMarks?: { spinnerGoneAt: number } }).__spinnerMarks;
-    const answer = performance
-      .getEntriesByType('resource')
-      .find((entry) => entry.name.endsWith('/v3/app-default-settings')) as
-      PerformanceResourceTiming | undefined;
-    return { spinnerGoneAt: marks?.spinnerGoneAt ?? -1, answeredAt: answer?.responseStart ?? -1 };
+  const { spinnerGoneAt, storageOpenedAt } = await page.evaluate(() => {
+    const marks = (globalThis as { __spinnerMarks?: { spinnerGoneAt: number; storageOpenedAt: number } })
+      .__spinnerMarks;
+    return { spinnerGoneAt: marks?.spinnerGoneAt ?? -1, storageOpenedAt: marks?.storageOpenedAt ?? -1 };
   });
-  assert.ok(answeredAt > 0, 'the page received the default settings');
+  assert.ok(storageOpenedAt > 0, 'the device storage was opened');
   assert.ok(spinnerGoneAt > 0, 'the spinner was shown and went');
   assert.ok(
-    spinnerGoneAt >= answeredAt,
-    `the spinner stayed up while the server waited (gone at ${spinnerGoneAt} ms, answer at ${answeredAt} ms)`,
+    spinnerGoneAt >= storageOpenedAt,
+    `the spinner stayed up until the saved state was read (gone at ${spinnerGoneAt} ms, storage at ${storageOpenedAt} ms)`,
   );
 
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, STORAGE_KEY);
-  const saved = JSON.parse((await savedText())!) as Record<string, Record<string, unknown>>;
+  const saved = JSON.parse(await journeyStorage(page).waitFor(STORAGE_KEY)) as Record<
+    string,
+    Record<string, unknown>
+  >;
   assert.equal(saved.session.isLogged, false);
   assert.equal(saved.session.isStateLoaded, true);
   assert.ok('credentials' in saved && 'registration' in saved, 'the whole state is saved');
-});
+}
 
 test('a saved signed-in state from an older copy opens on the four tabs, its secrets moved to the tab', async () => {
   const { page, server } = journey;
@@ -93,14 +125,14 @@ test('a saved signed-in state from an older copy opens on the four tabs, its sec
 
   // a fresh start, to have the app's own saved text to age
   await page.goto(server.url);
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
+  await journey.storage.clear();
+  await page.evaluate(() => sessionStorage.clear());
   await page.reload();
   await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, STORAGE_KEY);
-  const saved = JSON.parse((await savedText())!) as Record<string, Record<string, unknown>>;
+  const saved = JSON.parse(await journey.storage.waitFor(STORAGE_KEY)) as Record<
+    string,
+    Record<string, unknown>
+  >;
 
   // written while the app is not running, as an older copy that kept the secrets in
   // the text would have left it
@@ -113,7 +145,7 @@ test('a saved signed-in state from an older copy opens on the four tabs, its sec
   };
   saved.credentials = { ...saved.credentials, user_id: member.user_id, token, secret: member.secret };
   await page.goto(`${server.url}/__control/calls`);
-  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [STORAGE_KEY, JSON.stringify(saved)]);
+  await journey.storage.set(STORAGE_KEY, JSON.stringify(saved));
 
   await page.goto(server.url);
   await page.getByTestId('tab-bar').waitFor({ timeout: 15000 });
@@ -161,10 +193,7 @@ test('a saved signed-in state from an older copy opens on the four tabs, its sec
   await page.screenshot({ path: resolve(screenshotDir, 'shell-tabs.png') });
 
   // the load's save writes the text without them, and the tab's store holds them
-  await page.waitForFunction(
-    (key) => (JSON.parse(localStorage.getItem(key) ?? '{}').credentials ?? {}).token === '',
-    STORAGE_KEY,
-  );
+  await journey.storage.waitFor(STORAGE_KEY, (text) => (JSON.parse(text).credentials ?? {}).token === '');
   const after = JSON.parse((await savedText())!) as Record<string, Record<string, unknown>>;
   assert.equal(after.credentials.token, '');
   assert.equal(after.credentials.secret, '');

@@ -10,34 +10,17 @@ import {
 import { STORAGE_UNIQ_KEY } from '../constants/settings';
 import { navigationRef } from '../navigation/navigationRef';
 import { fakeStorage } from '../store/persistenceFakes.testutil';
-import { START_GRACE_MS } from './AppNavigator';
 import { initialTree, loginSuccess, navigateTo, renderShell, signedInState } from './appShell.testutil';
 
 describe('AppNavigator', () => {
-  it('keeps the spinner through changes made before it was shown, until the first one after', async () => {
-    const shell = await renderShell({ keepSpinner: true });
-    // the saved copy was read (STORAGE_LOAD) before the shell was drawn
-    expect(screen.getByTestId('app-spinner')).toBeTruthy();
-    expect(screen.queryByTestId('screen-Home')).toBeNull();
+  const flush = () => act(async () => undefined);
 
-    shell.dispatch({ type: DEFAULT_SETTINGS_SUCCESS, payload: { data: {} } });
-    expect(screen.queryByTestId('app-spinner')).toBeNull();
-    expect(screen.getByTestId('screen-Home')).toBeTruthy();
-    expect(shell.stack()).toEqual(['Home']);
-  });
-
-  describe('when no change comes after the first showing', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    const flush = () => act(async () => undefined);
-
-    it('chooses the set once the saved copy is read and the grace has run out', async () => {
+  describe('at start', () => {
+    it('chooses at once when the saved copy was read before it was first shown', async () => {
       const shell = await renderShell({ state: signedInState(), keepSpinner: true });
+      // the saved copy was read (STORAGE_LOAD) before the shell was drawn: no change follows
       await flush();
-      act(() => jest.advanceTimersByTime(START_GRACE_MS - 1));
-      expect(screen.getByTestId('app-spinner')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('app-spinner')).toBeNull();
       expect(shell.stack()).toEqual(['Main']);
     });
 
@@ -46,7 +29,6 @@ describe('AppNavigator', () => {
       storage.holdRead();
       const shell = await renderShell({ storage, waitForLoad: false, keepSpinner: true });
       await flush();
-      act(() => jest.advanceTimersByTime(START_GRACE_MS * 5));
       expect(screen.getByTestId('app-spinner')).toBeTruthy();
 
       storage.releaseRead();
@@ -54,23 +36,26 @@ describe('AppNavigator', () => {
       expect(shell.stack()).toEqual(['Main']);
     });
 
-    it('shows the signed-out set after the grace when the saved copy cannot be read', async () => {
+    it('shows the signed-out set at once when the saved copy cannot be read', async () => {
       const storage = fakeStorage();
       storage.failReads();
       const shell = await renderShell({ storage, keepSpinner: true });
       expect(await shell.store.loaded).toBe('failed');
       await flush();
-      expect(screen.getByTestId('app-spinner')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(START_GRACE_MS));
       expect(shell.stack()).toEqual(['Home']);
     });
 
-    it('ends the spinner at a change within the grace', async () => {
-      const shell = await renderShell({ keepSpinner: true });
+    it('ends the spinner at a change that comes before the saved copy, then follows the copy', async () => {
+      const storage = fakeStorage({ [STORAGE_UNIQ_KEY]: JSON.stringify(signedInState()) });
+      storage.holdRead();
+      const shell = await renderShell({ storage, waitForLoad: false, keepSpinner: true });
       await flush();
-      act(() => jest.advanceTimersByTime(START_GRACE_MS / 2));
       shell.dispatch({ type: DEFAULT_SETTINGS_SUCCESS, payload: { data: {} } });
       expect(shell.stack()).toEqual(['Home']);
+
+      storage.releaseRead();
+      await flush();
+      expect(shell.stack()).toEqual(['Main']);
     });
   });
 

@@ -24,16 +24,12 @@ function createPushServiceOnce(): void {
 
 const noHeader = { headerShown: false } as const;
 
-// Start-up's changes (the saved copy, the default settings' answer) can all land
-// before the navigator is first shown, fast answers or a request that fails at once
-// offline; with no later change the spinner would stay for good. Once the saved copy
-// has been read, the navigator waits this long for the next change, then chooses.
-export const START_GRACE_MS = 2000;
-
-// The spinner until the first store change after it is first shown (or until the grace
-// above has run out), then the stack of the screen set that every later change
-// chooses. When the set changes, open screens the new set also has stay open; with
-// none left the new set's first route shows.
+// The spinner until the first store change after it is first shown, then the stack of
+// the screen set that every later change chooses. Start-up's changes (the saved copy,
+// the default settings' answer) can all land before the first showing; then no change
+// would follow, so once the saved copy has been read (or has failed to be) a navigator
+// that has seen no change yet chooses at once. When the set changes, open screens the
+// new set also has stay open; with none left the new set's first route shows.
 export function AppNavigator() {
   const store = useStore<RootState>() as AppStore;
   const [screenSet, setScreenSet] = useState<ScreenSet | 'initial'>('initial');
@@ -43,23 +39,20 @@ export function AppNavigator() {
   useLayoutEffect(() => {
     let mounted = true;
     let chosen = false;
-    let grace: ReturnType<typeof setTimeout> | undefined;
     const choose = () => {
       chosen = true;
-      clearTimeout(grace);
       const next = screenSetOf(store.getState());
       setScreenSet(next);
       if (next === 'logged') createPushServiceOnce();
     };
     const unsubscribe = store.subscribe(choose);
-    const startGrace = () => {
-      if (mounted && !chosen) grace = setTimeout(choose, START_GRACE_MS);
+    const chooseIfUnchanged = () => {
+      if (mounted && !chosen) choose();
     };
     // However the load ended: an unreadable or corrupt copy dispatches nothing at all.
-    Promise.resolve(store.loaded).then(startGrace, startGrace);
+    Promise.resolve(store.loaded).then(chooseIfUnchanged, chooseIfUnchanged);
     return () => {
       mounted = false;
-      clearTimeout(grace);
       unsubscribe();
     };
   }, [store]);

@@ -1,0 +1,61 @@
+import { storage } from './storage.web';
+
+// IndexedDB through idb-keyval: a store that keeps its values in a Map.
+jest.mock('idb-keyval', () => {
+  const values = new Map<string, unknown>();
+  return {
+    __values: values,
+    createStore: jest.fn(() => 'app-store'),
+    get: jest.fn(async (key: string) => values.get(key)),
+    set: jest.fn(async (key: string, value: unknown) => void values.set(key, value)),
+    del: jest.fn(async (key: string) => void values.delete(key)),
+    clear: jest.fn(async () => values.clear()),
+  };
+});
+
+const idbValues: Map<string, unknown> = require('idb-keyval').__values;
+
+function fakeLocalStorage(initial: Record<string, string>) {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    getItem: (key: string) => data.get(key) ?? null,
+    setItem: (key: string, value: string) => void data.set(key, value),
+    removeItem: (key: string) => void data.delete(key),
+    clear: () => data.clear(),
+  };
+}
+
+const globals = globalThis as { localStorage?: unknown };
+
+afterEach(() => {
+  delete globals.localStorage;
+  idbValues.clear();
+});
+
+it('reads a key that holds nothing as null, and a written text back', async () => {
+  expect(await storage.getItem('settings')).toBeNull();
+  await storage.setItem('settings', '{"a":1}');
+  expect(await storage.getItem('settings')).toBe('{"a":1}');
+  await storage.removeItem('settings');
+  expect(await storage.getItem('settings')).toBeNull();
+});
+
+it('moves a text that an earlier build kept in localStorage, once', async () => {
+  const local = fakeLocalStorage({ saved: 'old text', other: 'x' });
+  globals.localStorage = local;
+  expect(await storage.getItem('saved')).toBe('old text');
+  expect(idbValues.get('saved')).toBe('old text');
+  expect(local.data.has('saved')).toBe(false);
+  await storage.setItem('saved', 'new text');
+  expect(await storage.getItem('saved')).toBe('new text');
+  expect(local.data.get('other')).toBe('x');
+});
+
+it('rejects a write the browser refuses, keeping the last good text', async () => {
+  await storage.setItem('saved', 'good');
+  const { set } = require('idb-keyval');
+  (set as jest.Mock).mockRejectedValueOnce(new DOMException('quota', 'QuotaExceededError'));
+  await expect(storage.setItem('saved', 'too big')).rejects.toThrow('quota');
+  expect(await storage.getItem('saved')).toBe('good');
+});

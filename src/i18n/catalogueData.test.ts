@@ -79,6 +79,27 @@ const words = (text: string) => text.toLowerCase().split(/[^\p{L}]+/u);
 const dailyHeartsMessage =
   "As a Premium user, you've earned your 5 daily Hearts. Come again tomorrow to get more!";
 
+const HEBREW_POINTS = /[\u0591-\u05BD\u05BF\u05C1\u05C2\u05C4\u05C5\u05C7]/;
+const VOWEL_THEN_DOT = /[\u05B0-\u05BB\u05C7][\u05BC\u05C1\u05C2]/;
+
+// The three Russian texts that end otherwise than their ids.
+const RUSSIAN_ENDINGS: Record<string, string> = {
+  'You will lose:': '',
+  'You must be at least 18 years old to join our community': '.',
+  'Please note that your ID copy will not be disclosed': '.',
+};
+const RUSSIAN_FAMILIAR = [
+  'Ask him about',
+  'Ask her about',
+  'or just say Hi',
+  'Let’s find you a match',
+  'Let’s do it!',
+  'Check them out!',
+  'Who are you looking for',
+  'Grab free Hearts!',
+  'added you to her favorites',
+];
+
 type Rule = [code: CatalogueLanguage, rule: string, holds: (text: string, id: string) => boolean];
 
 // One row per rule that a language's catalogue keeps; add the rows of a language
@@ -180,6 +201,73 @@ const rules: Rule[] = [
     'capitalises only its seven language names',
     capitalisedNames('English', 'Spanish', 'Belorussian', 'Filipino', 'Japanese', 'Portuguese', 'Urdu'),
   ],
+
+  ['iw', 'has no Latin letters outside placeholders', noLatinLetters],
+  ['iw', 'writes the ASCII digits of its id', sameDigitsAsId],
+  ['iw', 'writes geresh and gershayim as "\'" and \'"\'', (text) => !/[\u05F3\u05F4‘’“”]/.test(text)],
+  ['iw', 'has no "&" or "…"', (text) => !/[&…]/.test(text)],
+  ['iw', 'ends as its id, with " ..."', endsAsId({ '...': ' ...', '…': ' ...' })],
+  [
+    'iw',
+    'sets a one-letter preposition apart from the placeholder after it',
+    (text) => !/[\u05D0-\u05EA-]\{\{/.test(text),
+  ],
+  ['iw', 'points only one-word texts', (text) => !(/\s/.test(text) && HEBREW_POINTS.test(text))],
+  // The order in which the texts were written; normalisation would put the vowel first.
+  ['iw', 'stores a dagesh or shin dot before the vowel of its letter', (text) => !VOWEL_THEN_DOT.test(text)],
+  ['iw', 'names Hearts "לבבות" and Coins "מטבעות"', namesCurrency(/לבבות/, /מטבעות/)],
+
+  ['ru', 'never writes "ё"', (text) => !/[ёЁ]/.test(text)],
+  ['ru', 'has no quotation marks', (text) => !/["«»„“”]/.test(text)],
+  [
+    'ru',
+    'keeps Latin script for Facebook, Google and push only',
+    (text) =>
+      (outsidePlaceholders(text).match(/\p{Script=Latin}+/gu) ?? []).every((word) =>
+        ['Facebook', 'Google', 'push'].includes(word),
+      ),
+  ],
+  ['ru', 'writes the digits of its id', sameDigitsAsId],
+  [
+    'ru',
+    'ends with the closing mark of its id',
+    (text, id) => closingMark(text) === (RUSSIAN_ENDINGS[id] ?? closingMark(id)),
+  ],
+  [
+    'ru',
+    'writes "вы" in lower case inside a text',
+    (text, id) => id === 'liked your photo' || !/.В(ы|ас|ам|ами|аш\p{L}*)(?!\p{L})/u.test(text),
+  ],
+  [
+    'ru',
+    'says "ты" only in its nine familiar texts',
+    (text, id) =>
+      RUSSIAN_FAMILIAR.includes(id) || !/(?<!\p{L})(ты|тебя|тебе|тобой|тво\p{L}*)(?!\p{L})/iu.test(text),
+  ],
+  [
+    'ru',
+    'names Hearts "сердечки" or "сердца" and Coins "монеты"',
+    namesCurrency(/сердеч|сердц|сердец/i, /монет/i),
+  ],
+  [
+    'ru',
+    'capitalises a currency word only in the balances and the welcome-gift button',
+    (text, id) =>
+      ['{{coins}} Coins', '{{coins}} Hearts', 'Grab free Hearts!'].includes(id) || !/Серд|Монет/.test(text),
+  ],
+
+  ['tr', 'writes the digits of its id', sameDigitsAsId],
+  [
+    'tr',
+    'writes an ellipsis as " ..."',
+    (text, id) => !text.includes('…') && endsAsId({ '...': ' ...', '…': ' ...' })(text, id),
+  ],
+  ['tr', 'sets a suffix off a placeholder with "\'"', (text) => !/\}\}[\p{L}‘’`´]/u.test(text)],
+  [
+    'tr',
+    'names Hearts "Kalp" and Coins "Jeton" or "Madeni Para"',
+    namesCurrency(/Kal[pb]/, /Jeton|jeton|Madeni Para/),
+  ],
 ];
 
 describe('the catalogue test data', () => {
@@ -224,6 +312,14 @@ describe.each(givenCodes)('the given texts of %s', (code) => {
     const entries = catalogueOf(code)?.entries ?? {};
     expect(Object.keys(given).length).toBeGreaterThan(0);
     expect(Object.fromEntries(Object.keys(given).map((id) => [id, entries[id]]))).toEqual(given);
+  });
+});
+
+describe('the Hebrew data', () => {
+  it('was not Unicode-normalised on its way here', () => {
+    const given = readJson<Record<string, string>>('fixtures', 'given', 'iw.json');
+    expect(given.People).not.toBe(given.People.normalize('NFC'));
+    expect(catalogueOf('iw')?.entries.People).toBe(given.People);
   });
 });
 

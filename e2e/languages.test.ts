@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { seededAccounts } from '../server/routes/auth';
+import { openJourney, type Journey } from './harness';
+
+// A signed-in member on a browser set to each catalogue language sees the tabs in
+// that language, right to left for Arabic and Hebrew.
+
+const screenshotDir = resolve(__dirname, 'screenshots');
+const TABS: [route: string, label: string][] = [
+  ['People', 'People'],
+  ['Events', 'Notifications'],
+  ['Messages', 'Messages'],
+  ['MyProfile', 'Profile'],
+];
+
+const givenTexts = (code: string) =>
+  JSON.parse(readFileSync(resolve(__dirname, `../src/i18n/fixtures/given/${code}.json`), 'utf8')) as Record<
+    string,
+    string
+  >;
+
+let journey: Journey;
+
+before(async () => {
+  journey = await openJourney();
+});
+
+after(async () => {
+  await journey?.close();
+});
+
+const show = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ timeout: 15000 });
+
+// The welcome screen has no link to the form yet: open it by screen id, as its link will.
+async function signIn(page: Page): Promise<void> {
+  await show(page, 'screen-Home');
+  await page.evaluate(() =>
+    (globalThis as { Navigation?: { push(id: unknown, layout: object): void } }).Navigation?.push(null, {
+      component: { name: 'Login.SignIn' },
+    }),
+  );
+  await show(page, 'screen-SignIn');
+  await page.getByTestId('signin-email').fill(seededAccounts.member.email);
+  await page.getByTestId('signin-password').fill(seededAccounts.member.password);
+  await page.getByTestId('signin-submit').click();
+  await show(page, 'screen-People');
+}
+
+for (const [locale, code, direction] of [
+  ['ar', 'ar', 'rtl'],
+  ['he', 'iw', 'rtl'],
+  ['ru', 'ru', 'ltr'],
+  ['tr', 'tr', 'ltr'],
+] as const) {
+  test(`a browser in "${locale}" shows the tabs in its language, ${direction}`, async () => {
+    const given = givenTexts(code);
+    const context = await journey.browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(journey.server.url);
+      await signIn(page);
+
+      assert.equal(await page.evaluate(() => document.documentElement.dir), direction);
+      for (const [route, id] of TABS) {
+        const label = page.getByTestId(`tab-${route}`).getByText(given[id], { exact: true });
+        assert.ok(await label.isVisible(), `the ${route} tab reads ${given[id]}`);
+      }
+
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      mkdirSync(screenshotDir, { recursive: true });
+      await page.screenshot({ path: resolve(screenshotDir, `tabs-${locale}.png`) });
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -1,18 +1,22 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-export interface HeartCoinIconProps {
-  width: number;
-  height: number;
-}
+import { points, type DrawingProps } from './drawing';
 
-// Placeholder drawing of the daily-reward coin until the artwork set lands.
-export function HeartCoinIcon({ width, height }: HeartCoinIconProps) {
+// A coin (a ring with a heart in it) with the edge of a second coin behind it.
+export function HeartCoinIcon({ width, height }: DrawingProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 50 50">
-      <Circle cx={25} cy={25} r={23} fill="#f7b500" stroke="#c98f00" strokeWidth={2} />
+    <Svg width={points(width)} height={points(height)} viewBox="0 0 28 23">
       <Path
-        d="M25 36 C14 28 12 23 12 19.5 C12 15.5 15 13 18.5 13 C21.5 13 23.5 15 25 17 C26.5 15 28.5 13 31.5 13 C35 13 38 15.5 38 19.5 C38 23 36 28 25 36 Z"
-        fill="#e8484f"
+        d="M19.92 2.1 A10 10 0 0 1 19.92 20.9"
+        fill="none"
+        stroke="#FFF"
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+      <Circle cx={11.5} cy={11.5} r={10} fill="none" stroke="#FFF" strokeWidth={2} />
+      <Path
+        d="M11.5 16.6 C7.6 14.1 6 12.2 6 10 C6 8.3 7.3 7.1 8.8 7.1 C10 7.1 10.9 7.8 11.5 8.8 C12.1 7.8 13 7.1 14.2 7.1 C15.7 7.1 17 8.3 17 10 C17 12.2 15.4 14.1 11.5 16.6 Z"
+        fill="#FFF"
       />
     </Svg>
   );

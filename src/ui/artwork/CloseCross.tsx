@@ -1,0 +1,12 @@
+import Svg from 'react-native-svg';
+
+import { CloseLines } from './closeLines';
+import { points, type DrawingProps } from './drawing';
+
+export function CloseCross({ width, height }: DrawingProps) {
+  return (
+    <Svg width={points(width)} height={points(height)} viewBox="0 0 20 20">
+      <CloseLines color="#C3D2DB" from={2} to={18} width={2} />
+    </Svg>
+  );
+}

@@ -1,13 +1,15 @@
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
 
-import { pictures, scaledFileName, scales } from './render-glyph-images';
+import { pictures, pictureSize, scaledFileName, scales, sourcesDir } from './render-glyph-images';
 
-const imagesDir = resolve(__dirname, '..', 'src/assets/images');
+const root = resolve(__dirname, '..');
+const imagesDir = join(root, 'src/assets/images');
 
 // Width and height from the PNG header (the IHDR chunk right after the signature).
-function pngSize(path: string): { width: number; height: number; colourType: number } {
-  const bytes = readFileSync(path);
+function pngHeader(bytes: Buffer): { width: number; height: number; colourType: number } {
   expect(bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))).toBe(
     true,
   );
@@ -15,19 +17,90 @@ function pngSize(path: string): { width: number; height: number; colourType: num
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colourType: bytes[25] };
 }
 
-describe('the glyph pictures', () => {
-  const files = pictures.flatMap((picture) =>
-    scales.map((scale) => [scaledFileName(picture.file, scale), picture.size * scale] as const),
-  );
+function filesBelow(dir: string, suffix: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return filesBelow(path, suffix);
+    return path.endsWith(suffix) ? [path] : [];
+  });
+}
 
-  it('include the two pictures of the messages tab', () => {
-    expect(files.map(([file]) => file)).toEqual(
-      expect.arrayContaining(['zendrawick/message.png', 'zendrawick/message-selected.png']),
+const files = pictures.flatMap((picture) =>
+  scales.map((scale) => {
+    const { width, height } = pictureSize(picture);
+    return [scaledFileName(picture.file, scale), width * scale, height * scale] as const;
+  }),
+);
+
+describe('the shipped pictures', () => {
+  it('include the messages tab and every picture of the image registry', () => {
+    expect(files.filter(([file]) => !file.includes('@')).map(([file]) => file)).toEqual(
+      expect.arrayContaining([
+        'zendrawick/message.png',
+        'zendrawick/message-selected.png',
+        'AvatarPlaceholder.png',
+        'coins_present_modal.png',
+        'zendrawick/coins_present_modal.png',
+        'GenderSelectorFemale.png',
+        'GenderSelectorMale.png',
+        'logo_apple.png',
+        'logo_facebook.png',
+        'zendrawick/logo_facebook.png',
+        'google.png',
+        'zendrawick/google.png',
+        'PeopleCardPlaceholder.png',
+        'zendrawick/PeopleCardPlaceholder.png',
+        'PhotoPlaceholder.png',
+        'zendrawick/PhotoPlaceholder.png',
+      ]),
     );
   });
 
-  it.each(files)('%s is committed as a square RGBA picture of %d pixels', (file, side) => {
-    // colour type 6: RGBA, so the glyph sits on a transparent ground
-    expect(pngSize(join(imagesDir, file))).toEqual({ width: side, height: side, colourType: 6 });
+  it('have a source for every picture and a picture for every source', () => {
+    const svgRows = pictures
+      .filter((picture) => picture.kind === 'svg')
+      .map((picture) => `${picture.file}.svg`);
+    const walk = (dir: string): string[] =>
+      readdirSync(dir).flatMap((name) =>
+        statSync(join(dir, name)).isDirectory()
+          ? walk(join(dir, name))
+          : [relative(sourcesDir, join(dir, name))],
+      );
+    expect(walk(sourcesDir).sort()).toEqual(svgRows.sort());
+  });
+
+  it.each(files)('%s is committed as an RGBA picture of %d × %d pixels', (file, width, height) => {
+    // colour type 6: RGBA, so the picture sits on a transparent ground
+    expect(pngHeader(readFileSync(join(imagesDir, file)))).toEqual({ width, height, colourType: 6 });
+  });
+});
+
+describe('render-glyph-images', () => {
+  let outDir: string;
+
+  beforeAll(() => {
+    outDir = mkdtempSync(join(tmpdir(), 'pictures-'));
+    execFileSync(
+      join(root, 'node_modules/.bin/tsx'),
+      [join(root, 'scripts/render-glyph-images.ts'), '--out', outDir],
+      {
+        cwd: tmpdir(),
+        stdio: 'pipe',
+      },
+    );
+  }, 60000);
+
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('writes exactly the pictures of its table', () => {
+    expect(
+      filesBelow(outDir, '.png')
+        .map((path) => relative(outDir, path))
+        .sort(),
+    ).toEqual(files.map(([file]) => file).sort());
+  });
+
+  it.each(files.map(([file]) => file))('reproduces %s byte for byte', (file) => {
+    expect(readFileSync(join(outDir, file)).equals(readFileSync(join(imagesDir, file)))).toBe(true);
   });
 });

@@ -1,8 +1,11 @@
-// Renders pictures of the app from glyphs of the icon font: each picture is one glyph
-// of the generated iconPenvo.ttf, drawn in an edition colour into a square PNG at 1x,
-// 2x and 3x (the "@2x"/"@3x" files the platforms pick by screen density). Drawing is
-// done by Chromium's own text renderer, so the pictures look exactly like the glyphs
-// that `Icon` draws. Add a row to `pictures` for a further picture.
+// Renders the pictures shipped with the app into PNG files at 1x, 2x and 3x (the
+// "@2x"/"@3x" files the platforms pick by screen density), 1x being the largest size a
+// screen draws the picture. Two kinds of source, one row of `pictures` per picture:
+// - a glyph of the generated iconPenvo.ttf in an edition colour, drawn by Chromium's own
+//   text renderer so that it looks exactly like the glyph that `Icon` draws;
+// - an SVG document committed under src/assets/images/sources/ at the picture's path,
+//   whose width and height attributes are the picture's 1x size.
+// Chromium draws both the same way every time, so a second run writes the same bytes.
 //
 //   npx tsx scripts/render-glyph-images.ts [--out <folder>]   (default: src/assets/images)
 //
@@ -11,7 +14,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
 import { ZENDRA_WICK, type EditionKey } from '../src/constants/editionKeys';
@@ -19,6 +22,7 @@ import { TAB, TAB_SELECTED, type ColorKey } from '../src/ui/theme/colorKeys';
 import { colors } from '../src/ui/theme/colors';
 
 export interface GlyphPicture {
+  kind: 'glyph';
   /** Path below the output folder, without scale suffix and extension. */
   file: string;
   glyph: string;
@@ -28,16 +32,62 @@ export interface GlyphPicture {
   color: ColorKey;
 }
 
-// The messages tab's two pictures of the second edition, in its tab tints.
-export const pictures: readonly GlyphPicture[] = [
-  { file: 'zendrawick/message', glyph: 'message-outline', size: 22, edition: ZENDRA_WICK, color: TAB },
+export interface SvgPicture {
+  kind: 'svg';
+  /** Path below the output folder, and of its source below sources/, without extension. */
+  file: string;
+  width: number;
+  height: number;
+}
+
+export type Picture = GlyphPicture | SvgPicture;
+
+const svg = (file: string, width: number, height: number): SvgPicture => ({
+  kind: 'svg',
+  file,
+  width,
+  height,
+});
+
+export const pictures: readonly Picture[] = [
+  // The messages tab's two pictures of the second edition, in its tab tints.
   {
+    kind: 'glyph',
+    file: 'zendrawick/message',
+    glyph: 'message-outline',
+    size: 22,
+    edition: ZENDRA_WICK,
+    color: TAB,
+  },
+  {
+    kind: 'glyph',
     file: 'zendrawick/message-selected',
     glyph: 'message',
     size: 22,
     edition: ZENDRA_WICK,
     color: TAB_SELECTED,
   },
+  // The image registry's pictures. Avatar: the widest avatar is 100 across and the
+  // picture fills 87 % of its height.
+  svg('AvatarPlaceholder', 100, 87),
+  // The welcome-coins dialog draws it 0.78 of the window wide, on phones up to 430 wide.
+  svg('coins_present_modal', 336, 336),
+  svg('zendrawick/coins_present_modal', 336, 336),
+  // The gender tiles give it 0.396 × 0.42 of a tile of (430 − 47) / 2.
+  svg('GenderSelectorFemale', 76, 80),
+  svg('GenderSelectorMale', 76, 80),
+  // The sign-in buttons' logos, 24 × 24.
+  svg('logo_apple', 24, 24),
+  svg('logo_facebook', 24, 24),
+  svg('zendrawick/logo_facebook', 24, 24),
+  svg('google', 24, 24),
+  svg('zendrawick/google', 24, 24),
+  // Fitted into the profile header 265 high (the catalogue card asks 235).
+  svg('PeopleCardPlaceholder', 212, 265),
+  svg('zendrawick/PeopleCardPlaceholder', 212, 265),
+  // Centred unscaled in the own profile's header.
+  svg('PhotoPlaceholder', 112, 112),
+  svg('zendrawick/PhotoPlaceholder', 112, 112),
 ];
 
 export const scales = [1, 2, 3] as const;
@@ -45,9 +95,14 @@ export const scales = [1, 2, 3] as const;
 const root = resolve(__dirname, '..');
 const fontFile = join(root, 'src/ui/icons/generated/iconPenvo.ttf');
 const selectionFile = join(root, 'src/ui/icons/generated/selection.json');
+export const sourcesDir = join(root, 'src/assets/images/sources');
 
 export function scaledFileName(file: string, scale: number): string {
   return `${file}${scale === 1 ? '' : `@${scale}x`}.png`;
+}
+
+export function pictureSize(picture: Picture): { width: number; height: number } {
+  return picture.kind === 'glyph' ? { width: picture.size, height: picture.size } : picture;
 }
 
 function glyphCodes(): Map<string, number> {
@@ -63,16 +118,27 @@ function colorOf(picture: GlyphPicture): string {
   return value;
 }
 
+// The source's own width and height must be the row's, so that the file says its size.
+export function readSvgSource(picture: SvgPicture): string {
+  const text = readFileSync(join(sourcesDir, `${picture.file}.svg`), 'utf8');
+  const open = /<svg\b[^>]*>/.exec(text)?.[0] ?? '';
+  const attribute = (name: string) => Number(new RegExp(`\\s${name}="([\\d.]+)"`).exec(open)?.[1]);
+  if (attribute('width') !== picture.width || attribute('height') !== picture.height) {
+    throw new Error(`${picture.file}.svg is not ${picture.width} × ${picture.height}`);
+  }
+  return text;
+}
+
 interface Drawing {
   png: string;
-  /** Pixels covered by the glyph, and of those the ones in the wanted colour. */
+  /** Pixels covered by the drawing, and of those the ones in the wanted colour. */
   inked: number;
   exact: number;
 }
 
 // Runs in the page: draws the character centred in a square canvas, the em box
 // filling it, and counts the inked pixels so that a missing glyph is caught.
-function drawInPage({ text, px, color }: { text: string; px: number; color: string }): Drawing {
+function drawGlyphInPage({ text, px, color }: { text: string; px: number; color: string }): Drawing {
   const canvas = document.createElement('canvas');
   canvas.width = px;
   canvas.height = px;
@@ -96,6 +162,53 @@ function drawInPage({ text, px, color }: { text: string; px: number; color: stri
   return { png: canvas.toDataURL('image/png'), inked, exact };
 }
 
+// Runs in the page: rasterises the SVG document at the canvas size (Chromium draws an
+// SVG image at the size it is drawn, not at its own) and counts the inked pixels.
+async function drawSvgInPage({
+  source,
+  width,
+  height,
+}: {
+  source: string;
+  width: number;
+  height: number;
+}): Promise<Drawing> {
+  const image = new Image();
+  image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(image, 0, 0, width, height);
+  const { data } = ctx.getImageData(0, 0, width, height);
+  let inked = 0;
+  for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) inked += 1;
+  return { png: canvas.toDataURL('image/png'), inked, exact: inked };
+}
+
+async function draw(
+  page: Page,
+  picture: Picture,
+  scale: number,
+  codes: Map<string, number>,
+): Promise<Drawing> {
+  if (picture.kind === 'svg') {
+    return page.evaluate(drawSvgInPage, {
+      source: readSvgSource(picture),
+      width: picture.width * scale,
+      height: picture.height * scale,
+    });
+  }
+  const code = codes.get(picture.glyph);
+  if (code === undefined) throw new Error(`The icon font has no glyph "${picture.glyph}"`);
+  return page.evaluate(drawGlyphInPage, {
+    text: String.fromCodePoint(code),
+    px: picture.size * scale,
+    color: colorOf(picture),
+  });
+}
+
 export async function renderGlyphImages(outDir: string): Promise<string[]> {
   const codes = glyphCodes();
   const font = readFileSync(fontFile).toString('base64');
@@ -109,20 +222,12 @@ export async function renderGlyphImages(outDir: string): Promise<string[]> {
       (document.fonts as unknown as { add(font: FontFace): void }).add(await face.load());
     }, font);
     for (const picture of pictures) {
-      const code = codes.get(picture.glyph);
-      if (code === undefined) throw new Error(`The icon font has no glyph "${picture.glyph}"`);
       for (const scale of scales) {
-        const px = picture.size * scale;
-        const drawing = await page.evaluate(drawInPage, {
-          text: String.fromCodePoint(code),
-          px,
-          color: colorOf(picture),
-        });
-        // A glyph the font lacks draws nothing (or a box): demand real coverage.
-        if (drawing.inked < px || drawing.exact === 0) {
-          throw new Error(
-            `"${picture.glyph}" at ${px} px drew ${drawing.inked} pixels; is the font complete?`,
-          );
+        const drawing = await draw(page, picture, scale, codes);
+        // A glyph the font lacks, or a source that does not load, draws (next to) nothing.
+        const side = Math.min(pictureSize(picture).width, pictureSize(picture).height) * scale;
+        if (drawing.inked < side || drawing.exact === 0) {
+          throw new Error(`${picture.file} at ${scale}x drew ${drawing.inked} pixels`);
         }
         const path = join(outDir, scaledFileName(picture.file, scale));
         mkdirSync(dirname(path), { recursive: true });

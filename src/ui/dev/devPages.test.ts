@@ -1,4 +1,5 @@
 import { devPageFromQuery } from './devPages';
+import ArtworkGallery from './ArtworkGallery';
 import GlyphGallery from './GlyphGallery';
 
 describe('devPageFromQuery', () => {
@@ -6,6 +7,7 @@ describe('devPageFromQuery', () => {
     search                   | page
     ${'?dev=glyphs'}         | ${GlyphGallery}
     ${'?lang=de&dev=glyphs'} | ${GlyphGallery}
+    ${'?dev=artwork'}        | ${ArtworkGallery}
     ${''}                    | ${null}
     ${'?dev='}               | ${null}
     ${'?dev=settings'}       | ${null}

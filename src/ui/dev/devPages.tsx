@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import ArtworkGallery from './ArtworkGallery';
 import GlyphGallery from './GlyphGallery';
 
 // Development pages of the browser build, opened with "?dev=<page>" in the address.
-const pages: Record<string, ComponentType> = { glyphs: GlyphGallery };
+const pages: Record<string, ComponentType> = { glyphs: GlyphGallery, artwork: ArtworkGallery };
 
 export function devPageFromQuery(search: string): ComponentType | null {
   const name = new URLSearchParams(search).get('dev');

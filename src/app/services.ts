@@ -1,9 +1,21 @@
 import { loginBySecret } from '../actions/authActions';
+import { chatActions } from '../actions/chatActions';
+import { contactActions } from '../actions/contactActions';
+import { eventsActions } from '../actions/eventsActions';
 import { logout } from '../actions/logoutActions';
+import {
+  receiveEventsCount,
+  receiveMessagesCount,
+  updateCometConnectionTime,
+} from '../actions/sessionActions';
 import { Navigation } from '../navigation/Navigation';
+import { preloadImage } from '../platform/images';
 import { AnalyticsService } from '../services/analytics';
 import { configureApi, type ApiDependencies, type ApiResponse } from '../services/api';
+import { CountersService } from '../services/counters';
+import { configureSocketStage, type SocketStageDependencies } from '../store/socketStage';
 import { store, type AppStore } from '../store/store';
+import { showToast } from '../ui/components/ToastProvider';
 
 // The REST client's links to the rest of the app, made once as the app loads.
 export function apiDependencies(target: AppStore): ApiDependencies {
@@ -26,4 +38,18 @@ export function apiDependencies(target: AppStore): ApiDependencies {
   };
 }
 
+// The live socket stage's operations: the features it reaches, the toast host and the
+// navigation layer.
+export const socketStageDependencies: SocketStageDependencies = {
+  sessionActions: { updateCometConnectionTime, receiveEventsCount, receiveMessagesCount },
+  chatActions,
+  contactActions,
+  eventsActions: { load: () => eventsActions.load() },
+  CountersService,
+  showToast,
+  Navigation,
+  preloadImage,
+};
+
 configureApi(apiDependencies(store));
+configureSocketStage(socketStageDependencies);

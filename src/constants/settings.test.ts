@@ -1,5 +1,13 @@
 import { isPenvo, isZendrawick, getCurrentApp, CURRENT_APP } from './edition';
-import { apiUrl, mergeSettings, resolveApiBase, settings, storageKeyFor, STORAGE_UNIQ_KEY } from './settings';
+import {
+  apiUrl,
+  mergeSettings,
+  resolveApiBase,
+  resolveLiveSocketOrigin,
+  settings,
+  storageKeyFor,
+  STORAGE_UNIQ_KEY,
+} from './settings';
 
 describe('edition', () => {
   it('is fixed to zendrawick in this build', () => {
@@ -52,6 +60,19 @@ describe('request addresses', () => {
     expect(resolved).toBe(expected);
     expect(apiUrl('/config', resolved)).toBe(`${expected}/config`);
     expect(resolved.endsWith('/')).toBe(false);
+  });
+
+  it.each([
+    [undefined, 'same-origin', 'http://127.0.0.1:4321', 'ws://127.0.0.1:4321'],
+    [undefined, 'same-origin', 'https://app.example.test', 'wss://app.example.test'],
+    [undefined, 'same-origin', null, null],
+    [undefined, undefined, 'http://127.0.0.1:4321', null],
+    ['wss://live.example.test/', undefined, null, 'wss://live.example.test'],
+    ['ws://127.0.0.1:9000', 'same-origin', 'http://127.0.0.1:4321', 'ws://127.0.0.1:9000'],
+    ['https://live.example.test', 'same-origin', 'http://127.0.0.1:4321', 'ws://127.0.0.1:4321'],
+    ['wss://live.example.test/ws', undefined, null, null],
+  ])('live socket origin for %s, mode %s and page %s', (named, mode, page, expected) => {
+    expect(resolveLiveSocketOrigin(named, mode, page)).toBe(expected);
   });
 });
 

@@ -111,11 +111,25 @@ const apiBaseMode = process.env.EXPO_PUBLIC_API_BASE;
 
 export const API_BASE_URL_PROD: string = resolveApiBase(apiBaseMode, currentPageOrigin(), settings.apiHost);
 
-// Where the live socket connects when the build is served by the stand-in server
-// ("ws://" + the page's host); null in a release build, which uses the host that
-// "/config" names.
-export const LIVE_SOCKET_ORIGIN: string | null =
-  apiBaseMode === 'same-origin' && currentPageOrigin() ? currentPageOrigin()!.replace(/^http/, 'ws') : null;
+// Where the live socket connects in place of "wss://" + the host that "/config" names:
+// a "ws://" or "wss://" origin named in full, else, for the build served by the
+// stand-in server, the page's own host; null in a release build.
+export function resolveLiveSocketOrigin(
+  named: string | undefined,
+  mode: string | undefined,
+  pageOrigin: string | null,
+): string | null {
+  const origin = named?.trim().replace(/\/+$/, '');
+  if (origin && /^wss?:\/\/[^/?#\s]+$/i.test(origin)) return origin;
+  if (mode === 'same-origin' && pageOrigin) return pageOrigin.replace(/^http/, 'ws');
+  return null;
+}
+
+export const LIVE_SOCKET_ORIGIN: string | null = resolveLiveSocketOrigin(
+  process.env.EXPO_PUBLIC_LIVE_SOCKET_ORIGIN,
+  apiBaseMode,
+  currentPageOrigin(),
+);
 
 // A path that does not start with "http" is put after the base address; every path
 // starts with "/".

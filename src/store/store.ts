@@ -6,13 +6,15 @@ import type { SecureStoreApi } from '../platform/secureStore';
 import type { StorageApi } from '../platform/storage';
 import { createPersistence, withSavedState, type LoadOutcome } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
-import { createWsMiddleWare } from './socketStage';
+import { createWsMiddleWare, type SocketStageDependencies } from './socketStage';
 import type { Action } from './types';
 
 export interface StoreOptions {
   storage: StorageApi;
   secureStore: SecureStoreApi;
   initialState?: Partial<RootState>;
+  /** The live socket stage's own operations; without them, those the app configures. */
+  socketStage?: SocketStageDependencies;
 }
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
@@ -27,12 +29,12 @@ export interface AppStore extends Store<RootState, Action> {
 
 // Dispatch runs the function stage, the persistence stage, the socket stage, then the
 // reducers and the listeners. The load of the saved state starts at once.
-export function makeStore({ storage, secureStore, initialState }: StoreOptions): AppStore {
+export function makeStore({ storage, secureStore, initialState, socketStage }: StoreOptions): AppStore {
   const persistence = createPersistence({ storage, secureStore, key: STORAGE_UNIQ_KEY });
   const base = createStore(
     withSavedState(rootReducer),
     initialState as RootState | undefined,
-    applyMiddleware(thunk, persistence.middleware, createWsMiddleWare()),
+    applyMiddleware(thunk, persistence.middleware, createWsMiddleWare(socketStage)),
   );
   const store = base as unknown as AppStore;
   store.loaded = persistence.load(store.dispatch);

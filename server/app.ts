@@ -6,6 +6,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Db } from './db';
 import { Faults } from './faults';
 import { fixtureLoaders } from './fixtures';
+import { LiveSocketHub } from './liveSocket';
+import { handleSocketControl } from './liveSocketControl';
 import {
   matchRoute,
   wrongToken,
@@ -40,6 +42,8 @@ export interface StandInServer {
   db: Db;
   faults: Faults;
   calls: CallRecord[];
+  /** The live channel below "/ws/". */
+  liveSocket: LiveSocketHub;
   server: Server;
   close(): Promise<void>;
 }
@@ -140,6 +144,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   const faults = new Faults();
   const calls: CallRecord[] = [];
   const routes = options.routes ?? defaultRoutes;
+  const liveSocket = new LiveSocketHub();
 
   async function handleControl(req: IncomingMessage, path: string, raw: Buffer): Promise<Reply> {
     const body = parseJson(raw) as Record<string, unknown> | undefined;
@@ -148,6 +153,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         db.reset();
         faults.clear();
         calls.length = 0;
+        liveSocket.reset();
         return { body: { ok: true } };
       case 'POST /__control/seed': {
         for (const [key, data] of Object.entries(body ?? {})) {
@@ -165,6 +171,9 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       case 'GET /__control/calls':
         return { body: { calls } };
       default:
+        if (path.startsWith('/__control/socket/')) {
+          return handleSocketControl(liveSocket, db, req.method ?? 'GET', path, body);
+        }
         return { status: 404, body: { error: 'unknown control' } };
     }
   }
@@ -233,6 +242,10 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     }
   });
 
+  server.on('upgrade', (req, socket, head) => {
+    if (!liveSocket.handleUpgrade(req, socket, head)) socket.destroy();
+  });
+
   await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, '127.0.0.1', resolveListen));
   const port = (server.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}`;
@@ -243,9 +256,11 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     db,
     faults,
     calls,
+    liveSocket,
     server,
     close: () =>
       new Promise<void>((resolveClose) => {
+        liveSocket.close();
         server.closeAllConnections();
         server.close(() => resolveClose());
       }),

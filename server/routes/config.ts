@@ -1,5 +1,8 @@
 import type { Route } from '../router';
 
+/** The live channel of a member. */
+export const channelOf = (userId: unknown): string => `channel-${userId}`;
+
 export const configRoutes: Route[] = [
   {
     method: 'GET',
@@ -7,7 +10,7 @@ export const configRoutes: Route[] = [
     handler: ({ member, headers }) => ({
       body: {
         config: {
-          comet: { host: headers.host ?? '127.0.0.1', channel_id: `channel-${member!.user_id}` },
+          comet: { host: headers.host ?? '127.0.0.1', channel_id: channelOf(member!.user_id) },
           languages: [],
           alerts: [],
           config_version: 7,

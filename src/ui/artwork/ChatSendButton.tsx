@@ -1,7 +1,7 @@
 import Svg, { Circle } from 'react-native-svg';
 
 import { points, type DrawingProps } from './drawing';
-import { SendArrow } from './sendArrow';
+import { SendArrow } from './parts/SendArrow';
 
 // Round send button: a white arrow on a blue disc, drawn unscaled at 30 × 30.
 export function ChatSendButton({ width, height }: DrawingProps) {

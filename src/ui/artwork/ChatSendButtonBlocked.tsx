@@ -1,7 +1,7 @@
 import Svg, { Circle } from 'react-native-svg';
 
 import { points, type DrawingProps } from './drawing';
-import { SendArrow } from './sendArrow';
+import { SendArrow } from './parts/SendArrow';
 
 // The send button greyed out, for the blocked composer.
 export function ChatSendButtonBlocked({ width, height }: DrawingProps) {

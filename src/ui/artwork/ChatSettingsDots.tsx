@@ -1,7 +1,7 @@
 import Svg from 'react-native-svg';
 
 import { points, type DrawingProps } from './drawing';
-import { VerticalDots } from './verticalDots';
+import { VerticalDots } from './parts/VerticalDots';
 
 // The chat header's settings button, drawn unscaled at 4 × 20.
 export function ChatSettingsDots({ width, height }: DrawingProps) {

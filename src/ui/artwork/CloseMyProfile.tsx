@@ -1,6 +1,6 @@
 import Svg, { Circle } from 'react-native-svg';
 
-import { CloseLines } from './closeLines';
+import { CloseLines } from './parts/CloseLines';
 import { points, type DrawingProps } from './drawing';
 
 // Round close button of the photo headers: a white cross on a translucent dark-blue disc.

@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import { points, type DrawingProps } from './drawing';
-import { GEAR_24 } from './gear';
+import { GEAR_24 } from './parts/gear';
 
 export function EditProfileButtonIcon({ width, height }: DrawingProps) {
   return (

@@ -1,7 +1,7 @@
 import Svg, { Circle } from 'react-native-svg';
 
 import { points, type DrawingProps } from './drawing';
-import { Backdrop, Cloud, Hill, Person } from './sceneParts';
+import { Backdrop, Cloud, Hill, Person } from './parts/sceneParts';
 
 // Outdoors: clouds and two people side by side, one waving.
 export function FifthImg({ width, height }: DrawingProps) {

@@ -1,7 +1,7 @@
 import Svg, { Circle } from 'react-native-svg';
 
 import { points, type DrawingProps } from './drawing';
-import { Backdrop, Cloud, Hill, Person } from './sceneParts';
+import { Backdrop, Cloud, Hill, Person } from './parts/sceneParts';
 
 // Outdoors: clouds, a round light-blue shape in the sky and two people meeting.
 export function FirstImg({ width, height }: DrawingProps) {
@@ -21,8 +21,8 @@ export function FirstImg({ width, height }: DrawingProps) {
           skin: '#DBA791',
           hair: '#684231',
           top: '#ED5F8E',
-          bottom: '#7F99A5',
-          shoes: '#684231',
+          bottom: '#684231',
+          shoes: '#9B664B',
           longHair: true,
         }}
       />
@@ -34,8 +34,8 @@ export function FirstImg({ width, height }: DrawingProps) {
           skin: '#DBA791',
           hair: '#9B664B',
           top: '#FFF',
-          bottom: '#684231',
-          shoes: '#9B664B',
+          bottom: '#9B664B',
+          shoes: '#684231',
           waving: true,
         }}
       />

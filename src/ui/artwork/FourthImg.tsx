@@ -1,7 +1,7 @@
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { points, type DrawingProps } from './drawing';
-import { Backdrop, Cloud, Hill, Person } from './sceneParts';
+import { Backdrop, Cloud, Hill, Person } from './parts/sceneParts';
 
 // Outdoors: clouds, a balloon and one standing person with a shoulder bag.
 export function FourthImg({ width, height }: DrawingProps) {

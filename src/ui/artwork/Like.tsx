@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { points, type DrawingProps } from './drawing';
-import { THUMB_CUFF, THUMB_HAND } from './thumbUp';
+import { THUMB_CUFF, THUMB_HAND } from './parts/thumbUp';
 
 // Round like button: a white thumbs-up on a teal disc.
 export function Like({ width, height }: DrawingProps) {

@@ -1,7 +1,7 @@
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { points, type DrawingProps } from './drawing';
-import { THUMB_CUFF, THUMB_HAND } from './thumbUp';
+import { THUMB_CUFF, THUMB_HAND } from './parts/thumbUp';
 
 // The like button once liked: the thumbs-up in teal on a light disc.
 export function LikeLiked({ width, height }: DrawingProps) {

@@ -1,6 +1,6 @@
 import Svg, { Circle } from 'react-native-svg';
 
-import { CloseLines } from './closeLines';
+import { CloseLines } from './parts/CloseLines';
 import { points, type DrawingProps } from './drawing';
 
 // Round delete button: a blue cross on a white disc.

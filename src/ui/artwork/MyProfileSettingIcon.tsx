@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import { points, type DrawingProps } from './drawing';
-import { GEAR_18 } from './gear';
+import { GEAR_18 } from './parts/gear';
 
 export function MyProfileSettingIcon({ width, height }: DrawingProps) {
   return (

@@ -1,6 +1,6 @@
 import Svg, { Circle } from 'react-native-svg';
 
-import { CameraOutline } from './cameraOutline';
+import { CameraOutline } from './parts/CameraOutline';
 import { points, type DrawingProps } from './drawing';
 
 // A camera outline on a blue disc, its lens and flash filled light grey-blue.

@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import { points, type DrawingProps } from './drawing';
-import { SPEECH_BUBBLE_26 } from './speechBubble';
+import { SPEECH_BUBBLE_26 } from './parts/speechBubble';
 
 // A filled white speech bubble, drawn unscaled at 26 × 26.
 export function ProfileMessage({ width, height }: DrawingProps) {

@@ -1,7 +1,7 @@
 import Svg, { Circle } from 'react-native-svg';
 
 import { points, type DrawingProps } from './drawing';
-import { Backdrop, Cloud, Hill, Person } from './sceneParts';
+import { Backdrop, Cloud, Hill, Person } from './parts/sceneParts';
 
 // Outdoors: clouds over two hills and three people in dark clothes.
 export function SecondImg({ width, height }: DrawingProps) {

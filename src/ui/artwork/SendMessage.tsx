@@ -1,7 +1,7 @@
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { points, type DrawingProps } from './drawing';
-import { SPEECH_BUBBLE_26 } from './speechBubble';
+import { SPEECH_BUBBLE_26 } from './parts/speechBubble';
 
 // Round send-message button: a white speech bubble on a blue disc.
 export function SendMessage({ width, height }: DrawingProps) {

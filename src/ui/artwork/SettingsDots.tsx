@@ -1,7 +1,7 @@
 import Svg from 'react-native-svg';
 
 import { points, type DrawingProps } from './drawing';
-import { VerticalDots } from './verticalDots';
+import { VerticalDots } from './parts/VerticalDots';
 
 // White settings dots for the photo headers, drawn unscaled at 4 × 20.
 export function SettingsDots({ width, height }: DrawingProps) {

@@ -1,6 +1,6 @@
 import Svg, { Circle } from 'react-native-svg';
 
-import { CameraOutline } from './cameraOutline';
+import { CameraOutline } from './parts/CameraOutline';
 import { points, type DrawingProps } from './drawing';
 
 // The add-photos button: a white camera outline on a blue disc.

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { points, type DrawingProps } from './drawing';
-import { Backdrop, Cloud, Hill, Person } from './sceneParts';
+import { Backdrop, Cloud, Hill, Person } from './parts/sceneParts';
 
 // Outdoors: clouds, a white outlined speech bubble and one standing person.
 export function ThirdImg({ width, height }: DrawingProps) {

@@ -1,7 +1,7 @@
 import Svg, { Circle } from 'react-native-svg';
 
 import { points, type DrawingProps } from '../drawing';
-import { SendArrow } from '../sendArrow';
+import { SendArrow } from '../parts/SendArrow';
 
 // The send button of the blocked composer: a dark-grey arrow on the sand disc.
 export function ChatSendButtonBlocked({ width, height }: DrawingProps) {

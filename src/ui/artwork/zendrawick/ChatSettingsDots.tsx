@@ -1,7 +1,7 @@
 import Svg from 'react-native-svg';
 
 import { points, type DrawingProps } from '../drawing';
-import { VerticalDots } from '../verticalDots';
+import { VerticalDots } from '../parts/VerticalDots';
 
 export function ChatSettingsDots({ width, height }: DrawingProps) {
   return (

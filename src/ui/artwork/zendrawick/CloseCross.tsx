@@ -1,6 +1,6 @@
 import Svg from 'react-native-svg';
 
-import { CloseLines } from '../closeLines';
+import { CloseLines } from '../parts/CloseLines';
 import { points, type DrawingProps } from '../drawing';
 
 export function CloseCross({ width, height }: DrawingProps) {

@@ -1,7 +1,7 @@
-import type { ComponentType } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
 import {
+  Image,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
@@ -10,7 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Navigation } from '../../navigation/Navigation';
 import { useRouteParams } from '../../navigation/routeParams';
+import { AnalyticsService } from '../../services/analytics';
+import type { DrawingProps } from '../artwork/drawing';
+import { imageProvider, isDrawing } from '../images';
+import { stylesButtons } from '../styles';
+import { customModalStyles as styles } from './customModalStyles';
 
 export interface CustomModalParams {
   Icon: ComponentType<{ width: number; height: number }>;
@@ -19,7 +25,8 @@ export interface CustomModalParams {
   btnText?: string;
   /** Runs on a press; the modal stays open, so the opener closes it. */
   btnCallback?: () => void;
-  closeIcon?: ComponentType<{ width: number; height: number }> | ImageSourcePropType;
+  /** A registry entry drawn in place of the edition's close cross. */
+  closeIcon?: ComponentType<DrawingProps> | ImageSourcePropType;
   alertStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   messageStyle?: StyleProp<TextStyle>;
@@ -31,56 +38,59 @@ export interface CustomModalProps {
   route: { params?: object };
 }
 
-// Placeholder of the generic alert screen until the UI kit's version lands: it shows
-// the opener's drawing, texts and button, without the edition's look or close cross.
+const CloseCross = imageProvider('CloseCross');
+
+function CloseIcon({ icon }: { icon: CustomModalParams['closeIcon'] }) {
+  if (icon === undefined || icon === null) return <CloseCross width={25} height={25} />;
+  if (isDrawing(icon)) return createElement(icon, { width: 25, height: 25 });
+  return <Image source={icon} style={styles.closeIcon} />;
+}
+
+function close(): void {
+  try {
+    Navigation.dismissModal().catch(() => undefined);
+  } catch {
+    // nothing open to close
+  }
+}
+
+// The generic alert over the dimmed window: close cross, drawing, title, message and
+// one button whose action the opener supplies.
 export function CustomModal({ route }: CustomModalProps) {
-  const p = useRouteParams<Partial<CustomModalParams>>(route);
-  const { Icon, title, message, btnText, btnCallback } = p;
+  const params = useRouteParams<Partial<CustomModalParams>>(route);
+  const { Icon, title, message, btnText, btnCallback, closeIcon } = params;
+
+  useEffect(() => {
+    AnalyticsService.logNameOfComponentInit('CustomModal');
+  }, []);
+
   return (
-    <View style={styles.screen}>
-      <View style={[styles.box, p.alertStyle]}>
+    <View testID="custom-modal" style={styles.screen}>
+      <View style={[styles.alert, params.alertStyle]}>
+        <Pressable
+          testID="custom-modal-close"
+          accessibilityRole="button"
+          style={styles.close}
+          onPress={close}
+        >
+          <CloseIcon icon={closeIcon} />
+        </Pressable>
         {Icon ? <Icon width={50} height={50} /> : null}
-        <Text style={[styles.title, p.titleStyle]}>{title}</Text>
-        <Text style={[styles.message, p.messageStyle]}>{message}</Text>
+        <Text style={[styles.title, params.titleStyle]}>{title}</Text>
+        <Text style={[styles.message, params.messageStyle]}>{message}</Text>
         <Pressable
           accessibilityRole="button"
           testID="custom-modal-button"
-          style={[styles.button, p.btnStyle]}
+          style={[stylesButtons.btn, stylesButtons.btn_accent, styles.button, params.btnStyle]}
           onPress={() => btnCallback?.()}
         >
-          <Text style={[styles.buttonText, p.btnTextStyle]}>{btnText}</Text>
+          <Text style={[stylesButtons.btn_text, stylesButtons.btn_accent_text, params.btnTextStyle]}>
+            {btnText}
+          </Text>
         </Pressable>
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: '80%',
-    borderRadius: 17,
-    paddingVertical: 50,
-    alignItems: 'center',
-    backgroundColor: '#242526',
-  },
-  title: { fontSize: 36, marginTop: 20, color: '#fff' },
-  message: { fontSize: 18, textAlign: 'center', width: '75%', marginTop: 8, marginBottom: 20, color: '#fff' },
-  button: {
-    width: '75%',
-    paddingVertical: 12,
-    alignItems: 'center',
-    borderRadius: 8,
-    backgroundColor: '#f78888',
-    borderWidth: 1,
-    borderColor: '#c54848',
-  },
-  buttonText: { color: '#fff', fontSize: 16 },
-});
 
 export default CustomModal;

@@ -18,6 +18,7 @@ const screenIcons = [
   'SetProfilePhotoIcon',
   'EditProfileButtonIcon',
   'CrownIcon',
+  'ToastMarkIcon',
 ];
 const pictures = [
   'AvatarPlaceholder',

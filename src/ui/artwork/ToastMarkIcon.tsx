@@ -1,15 +1,12 @@
 import Svg, { Path } from 'react-native-svg';
 
-export interface ToastMarkIconProps {
-  width: number | string;
-  height: number | string;
-}
+import { points, type DrawingProps } from './drawing';
 
 // The app's mark on toasts without a photo: a white heart outline on a red triangle
 // with rounded corners pointing right.
-export function ToastMarkIcon({ width, height }: ToastMarkIconProps) {
+export function ToastMarkIcon({ width, height }: DrawingProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 50 57">
+    <Svg width={points(width)} height={points(height)} viewBox="0 0 50 57">
       <Path
         d="M0 5 Q0 0 4.34 2.48 L45.66 26.02 Q50 28.5 45.66 30.98 L4.34 54.52 Q0 57 0 52 Z"
         fill="#EC0000"

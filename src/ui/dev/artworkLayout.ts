@@ -8,6 +8,7 @@ import { PrivatePhotoLockIcon } from '../artwork/PrivatePhotoLockIcon';
 import { PrivatePhotoModalIcon } from '../artwork/PrivatePhotoModalIcon';
 import { SetProfilePhotoIcon } from '../artwork/SetProfilePhotoIcon';
 import { TickIcon } from '../artwork/TickIcon';
+import { ToastMarkIcon } from '../artwork/ToastMarkIcon';
 import type { EditionKey } from '../../constants/editionKeys';
 import type { ImageName } from '../images';
 
@@ -78,6 +79,7 @@ export const screenIcons: readonly [string, Drawing, Size][] = [
   ['SetProfilePhotoIcon', SetProfilePhotoIcon, [25, 25]],
   ['EditProfileButtonIcon', EditProfileButtonIcon, [32, 32]],
   ['CrownIcon', CrownIcon, [20, 20]],
+  ['ToastMarkIcon', ToastMarkIcon, [50, 57]],
 ];
 
 const ON_BLUE = '#4886f1';
@@ -105,4 +107,5 @@ export const grounds: Readonly<Record<string, Partial<Record<EditionKey, string>
   TickIcon: { penvo: ON_BLUE },
   SetProfilePhotoIcon: { penvo: ON_BLUE },
   EditProfileButtonIcon: { penvo: '#9013fe', zendrawick: '#a09881' },
+  ToastMarkIcon: { penvo: '#000', zendrawick: '#000' },
 };

@@ -125,6 +125,18 @@ function buildSelection(glyphs) {
   };
 }
 
+// The part of the selection the app bundles: names, codes and the font family. The
+// glyph paths are for the tools (the font's tests, the pictures script), not the app.
+export function trimSelection(selection) {
+  return {
+    IcoMoonType: selection.IcoMoonType,
+    icons: selection.icons.map(({ properties: { name, code, codes } }) => ({
+      properties: codes ? { name, code, codes } : { name, code },
+    })),
+    preferences: { fontPref: { metadata: { fontFamily: selection.preferences.fontPref.metadata.fontFamily } } },
+  };
+}
+
 export async function buildIconFont(outDir) {
   const glyphs = readGlyphList();
   // svgicons2svgfont writes the descent as a positive number; the SVG font format
@@ -139,7 +151,9 @@ export async function buildIconFont(outDir) {
   });
   mkdirSync(outDir, { recursive: true });
   writeFileSync(join(outDir, `${FONT_FAMILY}.ttf`), Buffer.from(ttf.buffer));
-  writeFileSync(join(outDir, 'selection.json'), JSON.stringify(buildSelection(glyphs), null, 2) + '\n');
+  const selection = buildSelection(glyphs);
+  writeFileSync(join(outDir, 'selection.json'), JSON.stringify(selection, null, 2) + '\n');
+  writeFileSync(join(outDir, 'iconConfig.json'), JSON.stringify(trimSelection(selection)) + '\n');
   return glyphs.length;
 }
 

@@ -23,7 +23,7 @@ describe('build-icon-font', () => {
     expect(readdirSync(outDir).sort()).toEqual(readdirSync(committed).sort());
   });
 
-  it.each(['iconPenvo.ttf', 'selection.json'])('reproduces %s byte for byte', (file) => {
+  it.each(['iconPenvo.ttf', 'selection.json', 'iconConfig.json'])('reproduces %s byte for byte', (file) => {
     expect(readFileSync(join(outDir, file)).equals(readFileSync(join(committed, file)))).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { languageFromLocales } from '../platform/locale';
+import { languageFromLocales } from '../platform/localeApi';
 import { catalogueLanguages, chooseLanguage } from './languageChoice';
 
 describe('choosing the language', () => {

@@ -1,17 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-export interface DeviceLocale {
-  languageCode: string | null;
-}
+import { languageFromLocales, type LocaleApi } from './localeApi';
 
-// The catalogue code of the device's first preferred language: its bare language
-// code (so "pt-BR" gives "pt"), "en" when the platform names none, and Hebrew under
-// the older code "iw" that its catalogue uses.
-export function languageFromLocales(locales: readonly DeviceLocale[]): string {
-  const code = locales[0]?.languageCode?.toLowerCase();
-  if (!code) return 'en';
-  return code === 'he' ? 'iw' : code;
-}
+export { languageFromLocales, type DeviceLocale } from './localeApi';
 
 function readDeviceLanguage(): string {
   try {
@@ -21,5 +12,7 @@ function readDeviceLanguage(): string {
   }
 }
 
+const locale = { deviceLanguage: readDeviceLanguage() } satisfies LocaleApi;
+
 // Computed once per run.
-export const deviceLanguage: string = readDeviceLanguage();
+export const { deviceLanguage } = locale;

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startStandInServer, type StandInServer } from '../../server/app';
-import type { DeviceFacts } from '../platform/deviceInfo';
+import type { DeviceFacts } from '../platform/deviceInfoApi';
 import { requestInAppReview } from '../platform/storeReview';
 import type { CustomModalParams } from '../ui/components/CustomModal';
 import {

@@ -1,4 +1,4 @@
-import type { DeviceFacts } from '../platform/deviceInfo';
+import type { DeviceFacts } from '../platform/deviceInfoApi';
 import { describeDevice } from './deviceDescription';
 
 const android: DeviceFacts = {

@@ -1,4 +1,4 @@
-import type { DeviceFacts } from '../platform/deviceInfo';
+import type { DeviceFacts } from '../platform/deviceInfoApi';
 
 // Header values outside ISO-8859-1 make the platform's fetch refuse the call, so a
 // brand or model in another script would break every call of that device: keep

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_HEAVY, FONT_MEDIUM, FONT_REGULAR, loadAppFonts } from '../fonts';
 import { Icon, ICON_FONT_FAMILY, type GlyphName } from '../icons';
-import selection from '../icons/generated/selection.json';
+import iconConfig from '../icons/generated/iconConfig.json';
 
 interface Entry {
   name: GlyphName;
@@ -12,7 +12,7 @@ interface Entry {
 }
 
 const entries: Entry[] = (
-  selection.icons as { properties: { name: string; code: number; codes?: number[] } }[]
+  iconConfig.icons as { properties: { name: string; code: number; codes?: number[] } }[]
 ).map(({ properties }) => ({
   name: properties.name as GlyphName,
   code: properties.code,

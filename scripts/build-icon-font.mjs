@@ -133,7 +133,9 @@ export function trimSelection(selection) {
     icons: selection.icons.map(({ properties: { name, code, codes } }) => ({
       properties: codes ? { name, code, codes } : { name, code },
     })),
-    preferences: { fontPref: { metadata: { fontFamily: selection.preferences.fontPref.metadata.fontFamily } } },
+    preferences: {
+      fontPref: { metadata: { fontFamily: selection.preferences.fontPref.metadata.fontFamily } },
+    },
   };
 }
 

@@ -4,10 +4,11 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-install.sh
+bash scripts/ensure-chromium.sh
 mkdir -p test-results
 
-echo "== type-check"
-npx tsc --noEmit
+echo "== type-check (iOS, Android and browser files)"
+npm run --silent typecheck
 echo "== lint"
 npx eslint . --max-warnings 0
 echo "== jest (UTC)"

@@ -1,5 +1,5 @@
-import type { SecureStoreApi } from '../../src/platform/secureStore';
-import type { StorageApi } from '../../src/platform/storage';
+import type { SecureStoreApi } from '../../src/platform/secureStoreApi';
+import type { StorageApi } from '../../src/platform/storageApi';
 
 // In-memory stand-ins for the device stores. A write copies the text out as UTF-8, as
 // handing it to the device's native side does (which also flattens a text built of

@@ -1,13 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-// The platform's credential store (Keychain, Keystore): one text per entry name.
-// Entry names use letters, digits, ".", "-" and "_" only. A missing entry reads as
-// null; a failed read or write rejects.
-export interface SecureStoreApi {
-  getItem(name: string): Promise<string | null>;
-  setItem(name: string, value: string): Promise<void>;
-  deleteItem(name: string): Promise<void>;
-}
+import type { SecureStoreApi } from './secureStoreApi';
 
 // Readable once the phone has been unlocked after a restart, so that a start while it
 // is locked again (a push waking the app) still finds the session.

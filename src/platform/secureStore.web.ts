@@ -1,4 +1,4 @@
-import type { SecureStoreApi } from './secureStore';
+import type { SecureStoreApi } from './secureStoreApi';
 
 // The browser has no credential store: secrets live in this tab's sessionStorage,
 // which the browser drops when the tab closes. Never localStorage, which outlives

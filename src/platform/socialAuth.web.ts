@@ -14,7 +14,7 @@ export const socialAuth = {
   facebook: {
     initialize: () => undefined,
     login: notHere('Facebook'),
-    removePermissions: async (_accessToken: string) => false,
+    removePermissions: async (_accessToken: string): Promise<boolean> => false,
     logOut: () => undefined,
   },
   google: { login: notHere('Google') },

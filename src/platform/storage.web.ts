@@ -1,7 +1,7 @@
 import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
 
 import { BROWSER_STORAGE_DATABASE, BROWSER_STORAGE_OBJECT_STORE } from './browserStorageNames';
-import type { StorageApi } from './storage';
+import type { StorageApi } from './storageApi';
 
 // The browser's key-value store: IndexedDB, since a long chat history outgrows
 // localStorage's 5 MB. A put that fails (the quota) aborts its transaction, so the

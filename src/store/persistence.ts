@@ -1,8 +1,8 @@
 import type { Middleware } from 'redux';
 
 import { LOGIN_SUCCESS, LOGOUT_SUCCESS, STORAGE_LOAD } from '../constants/actionTypes';
-import type { SecureStoreApi } from '../platform/secureStore';
-import type { StorageApi } from '../platform/storage';
+import type { SecureStoreApi } from '../platform/secureStoreApi';
+import type { StorageApi } from '../platform/storageApi';
 import { actionBlackList } from './actionBlackList';
 import { mergeSavedState } from './persistenceMerge';
 import { isRecord, secretsOf, secureFields, type Slice } from './persistenceSecrets';

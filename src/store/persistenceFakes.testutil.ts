@@ -1,5 +1,5 @@
-import type { SecureStoreApi } from '../platform/secureStore';
-import type { StorageApi } from '../platform/storage';
+import type { SecureStoreApi } from '../platform/secureStoreApi';
+import type { StorageApi } from '../platform/storageApi';
 
 interface Pending {
   resolve(): void;

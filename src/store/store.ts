@@ -2,8 +2,8 @@ import { applyMiddleware, legacy_createStore as createStore, type Store } from '
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { STORAGE_UNIQ_KEY } from '../constants/settings';
-import type { SecureStoreApi } from '../platform/secureStore';
-import type { StorageApi } from '../platform/storage';
+import type { SecureStoreApi } from '../platform/secureStoreApi';
+import type { StorageApi } from '../platform/storageApi';
 import { createPersistence, withSavedState, type LoadOutcome } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { createWsMiddleWare, type SocketStageDependencies } from './socketStage';

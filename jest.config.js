@@ -39,7 +39,11 @@ const common = {
 
 module.exports = {
   projects: [
-    { ...common, displayName: 'main', testMatch: ['<rootDir>/{src,server,scripts}/**/*.test.{ts,tsx}'] },
+    {
+      ...common,
+      displayName: 'main',
+      testMatch: ['<rootDir>/{src,server,scripts,plugins}/**/*.test.{ts,tsx}'],
+    },
     {
       ...common,
       displayName: 'local-time',

@@ -1,0 +1,96 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startStandInServer } from '../../server/app';
+import type { Benchmark } from '../run';
+import { findChromium } from '../../e2e/harness';
+
+// Cold starts of the browser build served by the stand-in server: each load in a fresh
+// browser context (no cache, no saved state), timed on the page's own clock from the
+// start of navigation to the spinner and to the first real screen (the welcome screen).
+// The goal: the first screen follows the spinner within about 100 ms.
+const LOADS = 11;
+const GOAL_GAP_MS = 100;
+const distDir = resolve(__dirname, '../../dist');
+
+interface Marks {
+  spinnerAt: number;
+  screenAt: number;
+}
+
+async function coldLoad(browser: Browser, url: string): Promise<Marks> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const marks = { spinnerAt: -1, screenAt: -1 };
+      (globalThis as { __startMarks?: typeof marks }).__startMarks = marks;
+      new MutationObserver(() => {
+        if (marks.spinnerAt < 0 && document.querySelector('[data-testid="app-spinner"]')) {
+          marks.spinnerAt = performance.now();
+        }
+        if (marks.screenAt < 0 && document.querySelector('[data-testid="screen-Home"]')) {
+          marks.screenAt = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(url);
+    await page.getByTestId('screen-Home').waitFor({ timeout: 30000 });
+    const marks = await page.evaluate(() => (globalThis as { __startMarks?: Marks }).__startMarks!);
+    // A start that never drew the spinner showed its first screen in its place.
+    return { spinnerAt: marks.spinnerAt < 0 ? marks.screenAt : marks.spinnerAt, screenAt: marks.screenAt };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const bench: Benchmark = {
+  name: `start: ${LOADS} cold loads of the browser build in Chromium`,
+  async run() {
+    if (!existsSync(resolve(distDir, 'index.html'))) {
+      throw new Error('No browser build in dist/: run "bash scripts/build-web.sh" first.');
+    }
+    const server = await startStandInServer({ staticDir: distDir });
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    });
+    try {
+      // One load first, so the server's files are in the page cache of the machine.
+      await coldLoad(browser, server.url);
+      const loads: Marks[] = [];
+      for (let i = 0; i < LOADS; i += 1) loads.push(await coldLoad(browser, server.url));
+      const spinner = loads.map((load) => load.spinnerAt);
+      const screen = loads.map((load) => load.screenAt);
+      const gap = loads.map((load) => load.screenAt - load.spinnerAt);
+      return {
+        'to spinner, median (ms)': median(spinner),
+        'to spinner, min (ms)': Math.min(...spinner),
+        'to spinner, max (ms)': Math.max(...spinner),
+        'to first screen, median (ms)': median(screen),
+        'to first screen, min (ms)': Math.min(...screen),
+        'to first screen, max (ms)': Math.max(...screen),
+        'spinner to first screen, median (ms)': median(gap),
+        'spinner to first screen, max (ms)': Math.max(...gap),
+      };
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  },
+  summarize(medians) {
+    const gap = medians['spinner to first screen, median (ms)'];
+    const verdict = gap <= GOAL_GAP_MS ? 'met' : 'NOT met';
+    return [`first screen ${gap.toFixed(0)} ms after the spinner (goal about ${GOAL_GAP_MS} ms) ${verdict}`];
+  },
+};
+
+export default bench;

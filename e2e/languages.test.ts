@@ -57,6 +57,11 @@ for (const [locale, code, direction] of [
   ['he', 'iw', 'rtl'],
   ['ru', 'ru', 'ltr'],
   ['tr', 'tr', 'ltr'],
+  ['de', 'de', 'ltr'],
+  ['fr', 'fr', 'ltr'],
+  ['es', 'es', 'ltr'],
+  ['it', 'it', 'ltr'],
+  ['pt', 'pt', 'ltr'],
 ] as const) {
   test(`a browser in "${locale}" shows the tabs in its language, ${direction}`, async () => {
     const given = givenTexts(code);

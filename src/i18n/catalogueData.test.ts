@@ -78,6 +78,67 @@ const capitalisedNames =
 const words = (text: string) => text.toLowerCase().split(/[^\p{L}]+/u);
 const dailyHeartsMessage =
   "As a Premium user, you've earned your 5 daily Hearts. Come again tomorrow to get more!";
+// Whole words, for the scripts that \b does not know.
+const hasWord = (text: string, words: string) =>
+  new RegExp(`(?<!\\p{L})(?:${words})(?!\\p{L})`, 'iu').test(text);
+const wordsAt = (text: string, words: string) =>
+  Array.from(text.matchAll(new RegExp(`(?<!\\p{L})(?:${words})(?!\\p{L})`, 'giu')), (match) => ({
+    word: match[0],
+    before: text.slice(0, match.index),
+  }));
+const noQuotesOrApostrophes = (text: string) => !/["“”„«»'’‘]/.test(text);
+const keepsEllipses = (text: string, id: string) =>
+  count(text, '…') === count(id, '…') && count(text, '...') === count(id, '...');
+// A text whose id ends with "..." ends with " ...".
+const spacedFullStops = (text: string, id: string) => !id.endsWith('...') || text.endsWith(' ...');
+
+// The Greek texts in the familiar singular; every other one is in the polite plural.
+const greekFamiliar = [
+  'Your email',
+  'Your date of birth',
+  'Write about yourself',
+  'About you:',
+  'Your location',
+  'Add photos',
+  'Choose from library',
+  'Grab free Coins!',
+  'Grab free Hearts!',
+  'Are you sure?',
+];
+// The Polish texts that write the pronouns of address in lower case inside a sentence.
+const polishLowerCaseAddress = [
+  'Yes, that should be your real name',
+  'No one was found at your request.',
+  'added you to his favorites',
+  'liked your photo',
+  'Opening a reply to your message \ncosts 7 Hearts.',
+];
+const polishAddress =
+  'ci|cię|ciebie|tobie|tobą|twój|twoja|twoje|twojej|twoją|twojego|twojemu|twoim|twoich|twoimi';
+const polishCapitalCurrency = [
+  '{{coins}} Coins',
+  '{{coins}} Hearts',
+  'Opening a reply to your message \ncosts 7 Hearts.',
+  'All done. To help you get started with the app, we give you {{coins}} free Hearts!',
+];
+// The Czech texts in the familiar singular; every other one is in the polite plural.
+const czechFamiliar = [
+  'Your email',
+  'Your date of birth',
+  'How do you make a living?',
+  'About you:',
+  'Are you sure?',
+  'Who are you looking for',
+  'Check them out!',
+  'or just say Hi',
+];
+const czechFamiliarWords = 'ty|tvůj|tvoje|tvá|tvé|tvou|tvých|tvým|tobě|tebe|tebou|ti|tě|jsi';
+const czechPoliteWords = 'vy|vás|vám|vámi|váš|vaše|vaši|vašeho|vašemu|vašem|vašim|vašimi|vašich|jste';
+const dutchCapitalHearts = [
+  '{{coins}} Hearts',
+  'Opening a reply to your message \ncosts 7 Hearts.',
+  'All done. To help you get started with the app, we give you {{coins}} free Hearts!',
+];
 
 const HEBREW_POINTS = /[\u0591-\u05BD\u05BF\u05C1\u05C2\u05C4\u05C5\u05C7]/;
 const VOWEL_THEN_DOT = /[\u05B0-\u05BB\u05C7][\u05BC\u05C1\u05C2]/;
@@ -267,6 +328,135 @@ const rules: Rule[] = [
     'tr',
     'names Hearts "Kalp" and Coins "Jeton" or "Madeni Para"',
     namesCurrency(/Kal[pb]/, /Jeton|jeton|Madeni Para/),
+  ],
+
+  [
+    'el',
+    'writes "?" only in "Are you sure?", ";" for every other "?" of its id',
+    (text, id) =>
+      id === 'Are you sure?' ? text.endsWith('?') : !text.includes('?') && count(text, ';') >= count(id, '?'),
+  ],
+  [
+    'el',
+    'has no Latin words but "email", "Facebook", "Google", "Premium" and the reply notice\'s "Hearts"',
+    (text, id) =>
+      (outsidePlaceholders(text).match(/\p{Script=Latin}+/gu) ?? []).every(
+        (word) =>
+          ['email', 'Facebook', 'Google', 'Premium'].includes(word) ||
+          (word === 'Hearts' && id === 'Opening a reply to your message \ncosts 7 Hearts.'),
+      ),
+  ],
+  ['el', 'writes the ASCII digits of its id', sameDigitsAsId],
+  ['el', 'has no quotation marks or apostrophes', noQuotesOrApostrophes],
+  [
+    'el',
+    'writes "&" only in "Report & Block", "και" for every other',
+    (text, id) =>
+      id === 'Report & Block'
+        ? text.includes('&')
+        : !text.includes('&') && (!id.includes('&') || text.includes(' και ')),
+  ],
+  [
+    'el',
+    'keeps the "…" of its id and writes its "..." after a space',
+    (text, id) => keepsEllipses(text, id) && spacedFullStops(text, id),
+  ],
+  ['el', 'writes the single accents, no polytonic letters', (text) => !/[\u1F00-\u1FFF]/.test(text)],
+  [
+    'el',
+    'writes words in capitals without accents',
+    (text) =>
+      (text.match(/\p{Script=Greek}{2,}/gu) ?? []).every(
+        (word) => word !== word.toUpperCase() || !/[ΆΈΉΊΌΎΏ]/.test(word),
+      ),
+  ],
+  ['el', 'ends words with "ς", never "σ"', (text) => !/σ(?!\p{L})/u.test(text)],
+  [
+    'el',
+    'names Hearts "καρδιές" and Coins "νομίσματα" or "κέρματα"',
+    namesCurrency(/[κΚ]αρδιές|Hearts/, /[νΝ]ομίσματα|κέρματα/),
+  ],
+  [
+    'el',
+    'says "σου" in its ten familiar texts only, and "σας" in none of them',
+    (text, id) => (greekFamiliar.includes(id) ? !hasWord(text, 'σας') : !hasWord(text, 'σου|εσένα')),
+  ],
+
+  ['pl', 'has no quotation marks or apostrophes', noQuotesOrApostrophes],
+  [
+    'pl',
+    'turns every "&" of its id into "i"',
+    (text, id) => !text.includes('&') && (!id.includes('&') || text.includes(' i ')),
+  ],
+  ['pl', 'writes the ASCII digits of its id', sameDigitsAsId],
+  ['pl', 'keeps the "..." and "…" of its id', keepsEllipses],
+  [
+    'pl',
+    'capitalises the pronouns of address, in lower case inside the sentences of five texts',
+    (text, id) =>
+      wordsAt(text, polishAddress).every(({ word, before }) => {
+        const capital = word[0] !== word[0].toLowerCase();
+        const opensSentence = /(^|[.!?] )$/.test(before);
+        return opensSentence || !polishLowerCaseAddress.includes(id) ? capital : !capital;
+      }),
+  ],
+  [
+    'pl',
+    'never addresses the member as "Pan", "Pani" or "Państwo"',
+    (text) => !hasWord(text, 'Pan|Pana|Panu|Panem|Pani|Panią|Państwo|Państwa|Państwu'),
+  ],
+  ['pl', 'names Hearts "serca" and Coins "monety", declined', namesCurrency(/[sS]erc/, /[mM]onet/)],
+  [
+    'pl',
+    'capitalises the currency word in the balance labels and two Hearts texts only',
+    (text, id) => /Serc|Monet/.test(text) === polishCapitalCurrency.includes(id),
+  ],
+
+  ['cs', 'has no quotation marks', noQuotationMarks],
+  ['cs', 'turns every "&" of its id into "a" or leaves it out', (text) => !text.includes('&')],
+  ['cs', 'writes the ASCII digits of its id', sameDigitsAsId],
+  [
+    'cs',
+    'keeps the "…" of its id and writes its "..." after a space',
+    (text, id) => keepsEllipses(text, id) && spacedFullStops(text, id),
+  ],
+  [
+    'cs',
+    'speaks in the familiar singular in its eight familiar texts only',
+    (text, id) =>
+      czechFamiliar.includes(id) ? !hasWord(text, czechPoliteWords) : !hasWord(text, czechFamiliarWords),
+  ],
+  [
+    'cs',
+    'sets a comma before every clause opened by "který", "že" or "aby"',
+    (text) =>
+      wordsAt(text, 'kter\\p{L}*|že|aby\\p{L}*').every(
+        ({ before }) => /(^|[.!?] )$/.test(before) || /, (\p{L}+ )?$/u.test(before),
+      ),
+  ],
+  [
+    'cs',
+    'names Hearts "srdce" and Coins "mince" or "coiny"',
+    (text, id) => namesCurrency(/[sS]rdc/, /[mM]inc|[cC]oin/)(outsidePlaceholders(text), id),
+  ],
+
+  ['nl', 'has no quotation marks and writes its apostrophes as "\'"', (text) => !/["“”„«»’‘]/.test(text)],
+  [
+    'nl',
+    'writes an ellipsis as " ...", never "…"',
+    (text, id) => !text.includes('…') && (!/(…|\.\.\.)$/.test(id) || text.endsWith(' ...')),
+  ],
+  ['nl', 'turns every "&" of its id into "en" or leaves it out', (text) => !text.includes('&')],
+  ['nl', 'writes the Western digits of its id', sameDigitsAsId],
+  [
+    'nl',
+    'names Hearts "harten" and Coins "munten", always in lower case',
+    (text, id) => namesCurrency(/[hH]arten|hartjes/, /munten/)(text, id) && !text.includes('Munten'),
+  ],
+  [
+    'nl',
+    'capitalises "Harten" in the balance label, the reply notice and the welcome text only',
+    (text, id) => text.includes('Harten') === dutchCapitalHearts.includes(id),
   ],
 ];
 

@@ -8,8 +8,8 @@ import type { Page } from 'playwright-core';
 import { seededAccounts } from '../server/routes/auth';
 import { openJourney, type Journey } from './harness';
 
-// A signed-in member on a browser set to each catalogue language sees the tabs in
-// that language, right to left for Arabic and Hebrew.
+// A signed-in member on a browser set to each of the 13 catalogue languages sees the
+// tabs in that language, right to left for Arabic and Hebrew.
 
 const screenshotDir = resolve(__dirname, 'screenshots');
 const TABS: [route: string, label: string][] = [
@@ -62,6 +62,10 @@ for (const [locale, code, direction] of [
   ['es', 'es', 'ltr'],
   ['it', 'it', 'ltr'],
   ['pt', 'pt', 'ltr'],
+  ['el', 'el', 'ltr'],
+  ['pl', 'pl', 'ltr'],
+  ['nl', 'nl', 'ltr'],
+  ['cs', 'cs', 'ltr'],
 ] as const) {
   test(`a browser in "${locale}" shows the tabs in its language, ${direction}`, async () => {
     const given = givenTexts(code);

@@ -49,6 +49,11 @@ let member: Member;
 let state: ApiStateView;
 let reLogin: jest.Mock<Promise<ApiResponse>, [ReLoginBody]>;
 let signOut: jest.Mock;
+// A sign-in that a test left waiting on the server (the time-out case) is answered
+// after the next test has begun: a secret of its own per test keeps it from
+// replacing the next test's secret.
+let secret = '';
+let tests = 0;
 
 function configure(timeoutMs?: number) {
   configureApi({
@@ -84,7 +89,8 @@ beforeEach(() => {
   server.db.reset();
   server.faults.clear();
   server.calls.length = 0;
-  member = server.db.addMember({ email: 'ana@example.com', secret: 'secret-ana' });
+  secret = `secret-ana-${++tests}`;
+  member = server.db.addMember({ email: 'ana@example.com', secret });
   // The token held has expired on the server.
   state = {
     credentials: { token: 'token-expired', secret: member.secret, user_id: member.user_id },
@@ -101,7 +107,7 @@ describe('silent re-login on "wrong_token"', () => {
 
     expect(reLogin).toHaveBeenCalledTimes(1);
     expect(reLogin).toHaveBeenCalledWith({
-      secret: 'secret-ana',
+      secret,
       user_id: member.user_id,
       lang: 'de',
       coordinates: { lat: 52.5, lng: 13.4 },
@@ -123,7 +129,7 @@ describe('silent re-login on "wrong_token"', () => {
     const answer = await getAuthToken();
     expect(answer.data).toMatchObject({
       token: expect.stringMatching(/^token-/),
-      secret: 'secret-ana+',
+      secret: `${secret}+`,
       user_data: { user_id: member.user_id },
     });
   });

@@ -45,6 +45,8 @@ export interface StandInServer {
   /** The live channel below "/ws/". */
   liveSocket: LiveSocketHub;
   server: Server;
+  /** Resolves once no API request is being handled (a delayed one included). */
+  idle(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -223,14 +225,28 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     send(res, await found.route.handler(ctx));
   }
 
+  // A request held by a delay fault goes on after its caller gave up; tests wait for
+  // it, so that it cannot touch the next test's data.
+  let inFlight = 0;
+  const idleWaiters: (() => void)[] = [];
+  const idle = () =>
+    inFlight === 0 ? Promise.resolve() : new Promise<void>((resolveIdle) => idleWaiters.push(resolveIdle));
+
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const raw = await readBody(req);
       if (url.pathname.startsWith('/__control/'))
         return send(res, await handleControl(req, url.pathname, raw));
-      if (url.pathname === '/v3' || url.pathname.startsWith('/v3/'))
-        return await handleApi(req, res, url, raw);
+      if (url.pathname === '/v3' || url.pathname.startsWith('/v3/')) {
+        inFlight += 1;
+        try {
+          return await handleApi(req, res, url, raw);
+        } finally {
+          inFlight -= 1;
+          if (inFlight === 0) for (const done of idleWaiters.splice(0)) done();
+        }
+      }
       if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
         return serveStatic(options.staticDir, url.pathname, res);
       }
@@ -258,6 +274,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     calls,
     liveSocket,
     server,
+    idle,
     close: () =>
       new Promise<void>((resolveClose) => {
         liveSocket.close();

@@ -85,6 +85,10 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
+// A sign-in held by a delay goes on at the server after the client gave up; let it
+// end before the next test's member is seeded.
+afterEach(() => server.idle());
+
 beforeEach(() => {
   server.db.reset();
   server.faults.clear();
@@ -159,9 +163,10 @@ describe('silent re-login on "wrong_token"', () => {
     ['"wrong_token" to the sign-in itself', { wrongToken: true }, 1, refused],
     ['no answer', { drop: true }, 0, withoutResponse],
     ['a 5xx answer', { status: 503 }, 0, networkError],
-    ['the time-out', { delayMs: 600 }, 0, networkError],
+    ['the time-out', { delayMs: 2500 }, 0, networkError],
   ])('after a sign-in that fails with %s', async (_label, fault, signOuts, check) => {
-    configure(200);
+    // A short limit, so that the held sign-in times out; long enough for a busy machine.
+    configure(1000);
     server.faults.add({ path: '/login', ...fault });
     const failure = await failureOf(api.get('/echo/member'));
     check(failure);

@@ -14,3 +14,6 @@ import './jest/googleSignIn';
 import './jest/appleAuthentication';
 import './jest/webSocket';
 import './jest/expoImage';
+import './jest/firebase';
+import './jest/notifee';
+import './jest/sentry';

@@ -1,14 +1,23 @@
 import { registerRootComponent } from 'expo';
 
-// The store comes first: creating it starts reading the saved state. The REST client
-// is linked to it before the start-up routine makes its first call.
+// The store comes first: creating it starts reading the saved state. The Firebase app
+// and the Facebook SDK start next; the REST client is linked to the store before the
+// start-up routine makes its first call.
 import './src/store/store';
+import './src/app/vendorSdks';
 import './src/app/services';
 import { initializeApp } from './src/app/startup';
+import { registerBackgroundPush, setupChannel } from './src/app/backgroundPush';
+import { crashReporter } from './src/platform/crashReporter';
 import { applyLayoutDirection } from './src/i18n/applyLayoutDirection';
 import App from './src/app/App';
 
 initializeApp();
+crashReporter.start();
+setupChannel().catch((error: unknown) => crashReporter.captureException(error));
+// Pushes that arrive while the app is in the background or closed are shown by this
+// handler, registered before any component renders.
+registerBackgroundPush();
 
 // The direction is switched before the first render; on a phone a change of it
 // reloads the app once.

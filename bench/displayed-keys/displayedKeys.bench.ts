@@ -5,7 +5,7 @@ import {
   MAX_DISPLAYED_NOTIFICATIONS,
   notificationKeyDigest,
 } from '../../src/app/displayedNotifications';
-import type { StorageApi } from '../../src/platform/storage';
+import type { StorageApi } from '../../src/platform/storageApi';
 import { memoryStorage } from '../persistence/memoryStores';
 import type { Benchmark } from '../run';
 

@@ -1,4 +1,4 @@
-import type { StorageApi } from '../platform/storage';
+import type { StorageApi } from '../platform/storageApi';
 
 // The notifications the background display has shown, so that each title and body is
 // shown once. Each key is stored as a short digest: 50,000 full keys of up to 200

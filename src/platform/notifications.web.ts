@@ -1,4 +1,11 @@
-import type { NotificationChannel, NotificationPermission, NotificationsApi } from './notificationsApi';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationEvent,
+  NotificationPermission,
+  NotificationsApi,
+  PushMessage,
+} from './notificationsApi';
 
 export type * from './notificationsApi';
 
@@ -17,17 +24,17 @@ function pagePermission(): NotificationPermission {
 }
 
 export const notifications = {
-  getChannel: async (id) => channels.get(id) ?? null,
-  createChannel: async (channel) => {
+  getChannel: async (id: string) => channels.get(id) ?? null,
+  createChannel: async (channel: NotificationChannel) => {
     channels.set(channel.id, { ...channel });
   },
-  displayNotification: async () => undefined,
+  displayNotification: async (_notification: LocalNotification) => undefined,
   getInitialNotification: async () => null,
-  onForegroundEvent: () => noUnsubscribe,
-  cancelNotification: async () => undefined,
+  onForegroundEvent: (_listener: (event: NotificationEvent) => void) => noUnsubscribe,
+  cancelNotification: async (_id: string) => undefined,
   getPermissionStatus: async () => pagePermission(),
   requestPermission: async () => pagePermission(),
   getToken: async () => null,
-  onForegroundMessage: () => noUnsubscribe,
-  setBackgroundMessageHandler: () => undefined,
+  onForegroundMessage: (_listener: (message: PushMessage) => void) => noUnsubscribe,
+  setBackgroundMessageHandler: (_handler: (message: PushMessage) => Promise<void>) => undefined,
 } satisfies NotificationsApi;

@@ -1,4 +1,4 @@
-import { sameMemberId } from './member';
+import { sameMemberId, toMemberId } from './member';
 
 describe('sameMemberId', () => {
   it.each<[unknown, unknown, boolean]>([
@@ -16,5 +16,23 @@ describe('sameMemberId', () => {
     [undefined, '7', false],
   ])('%p and %p: %p', (a, b, same) => {
     expect(sameMemberId(a as never, b as never)).toBe(same);
+  });
+});
+
+describe('toMemberId', () => {
+  it.each<[unknown, unknown]>([
+    ['42', 42],
+    ['007', 7],
+    [42, 42],
+    ['', ''],
+    [' 42', ' 42'],
+    ['42a', '42a'],
+    ['-3', '-3'],
+    ['4.5', '4.5'],
+    ['99999999999999999999', '99999999999999999999'],
+    [null, null],
+    [undefined, undefined],
+  ])('%p gives %p', (value, id) => {
+    expect(toMemberId(value)).toBe(id);
   });
 });

@@ -10,6 +10,14 @@ export function sameMemberId(a: MemberId | null | undefined, b: MemberId | null 
   return String(a) === String(b);
 }
 
+// Member ids taken from route parameters: toasts, pushes and links give them as text.
+// A text of digits alone becomes that number; anything else comes back as it is.
+export function toMemberId<T>(value: T): T | number {
+  if (typeof value !== 'string' || !/^\d+$/.test(value)) return value;
+  const id = Number(value);
+  return Number.isSafeInteger(id) ? id : value;
+}
+
 // The main photo of every member record; the address is
 // photo_path + photo_id + "_" + size + "." + photo_extension.
 export interface MainPhoto {

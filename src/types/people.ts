@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { MainPhoto, MemberId } from './member';
 
 // One member as the catalogue and the favourites list show them. Records may carry
@@ -23,10 +25,11 @@ export interface UsersPage {
   show_more_link: boolean;
 }
 
-// An entry of the built-in lists of languages and genders.
+// An entry of the built-in lists of languages and genders; the name is the looked-up
+// display text (the reference lists hold it as display pieces).
 export interface ChoiceItem {
   id: number;
-  name: string;
+  name: ReactNode;
 }
 
 export type PlaceId = number | string;

@@ -47,6 +47,15 @@ export interface UserInfo {
   guide_services?: unknown[];
 }
 
+export type ComplaintReason = 'offensive_content' | 'fraud' | 'advertising' | 'false_info';
+
+// The body of POST "/set-complaint" ("Report & Block").
+export interface Complaint {
+  type: 'profile';
+  user_id: MemberId;
+  reason: ComplaintReason;
+}
+
 // Applies `change` to every photo with `photoId`, in every album that has photos
 // (albums whose `photos_count` is 0 or missing are skipped). Albums and photos that
 // do not match are kept as they are; nothing is changed in place.

@@ -17,3 +17,17 @@ export function replacePlaceholders(text: string, values: PlaceholderValues = {}
     return createElement(Fragment, { key: String(index) }, value);
   });
 }
+
+// The plain-text form, for texts that are not drawn as pieces (toasts, notices): each
+// placeholder is replaced by its value as text, by the same rules (a name without a
+// value shows bare).
+export function fillPlaceholders(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text
+    .split(PLACEHOLDER)
+    .map((piece, index) => {
+      const isName = index % 2 === 1;
+      if (!isName || !Object.prototype.hasOwnProperty.call(values, piece)) return piece;
+      return String(values[piece]);
+    })
+    .join('');
+}

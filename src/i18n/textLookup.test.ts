@@ -23,7 +23,7 @@ function sourcesWith(records: Partial<Record<string, unknown>>): CatalogueSource
   ) as unknown as CatalogueSources;
 }
 
-const { translator, __ } = createTextLookup('de', sourcesWith({ de: german }));
+const { translator, __, textWith } = createTextLookup('de', sourcesWith({ de: german }));
 
 // A filled placeholder as { key, value }, so that the pieces compare as data.
 function pieces(list: ReactNode[]): unknown[] {
@@ -98,6 +98,16 @@ describe('the text lookup', () => {
     ],
   ])('__ with %s', (_, id, values, expected) => {
     expect(pieces(__(id, values))).toEqual(expected);
+  });
+
+  it.each<[string, string, Record<string, string | number>, string]>([
+    ['a text value', 'Works as {{occupation}}', { occupation: 'Pilot' }, 'Arbeitet als Pilot'],
+    ['number values, never formatted', '{{index}} from {{total}}', { index: 2, total: '%%' }, '2 von %%'],
+    ['a missing value: the bare name', '{{coins}} Hearts', {}, 'coins Hearts'],
+    ['a text piece equal to a key stays text', 'Hello {{name}}', { 'Hello ': 'x', name: 'Ana' }, 'Hello Ana'],
+    ['a value that looks like a placeholder', 'Hello {{name}}', { name: '{{name}}' }, 'Hello {{name}}'],
+  ])('textWith with %s', (_, id, values, expected) => {
+    expect(textWith(id, values)).toBe(expected);
   });
 
   it.each<[string, unknown]>([

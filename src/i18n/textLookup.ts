@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { catalogueSources, type CatalogueSources } from './catalogueSources';
 import { chooseLanguage } from './languageChoice';
 import { createMessageCatalogue } from './messageCatalogue';
-import { replacePlaceholders, type PlaceholderValues } from './placeholders';
+import { fillPlaceholders, replacePlaceholders, type PlaceholderValues } from './placeholders';
 
 export interface Translator {
   gettext(id: string): string;
@@ -12,6 +12,8 @@ export interface Translator {
 export interface TextLookup {
   translator: Translator;
   __(id: string, values?: PlaceholderValues | null): ReactNode[];
+  /** The looked-up text with its placeholders filled, as one plain text. */
+  textWith(id: string, values: Readonly<Record<string, string | number>>): string;
 }
 
 // Sets up the lookup for one device language: loads that language's catalogue when it
@@ -35,5 +37,6 @@ export function createTextLookup(language: string, sources: CatalogueSources = c
       const text = translator.gettext(id);
       return values === null ? [text] : replacePlaceholders(text, values);
     },
+    textWith: (id, values) => fillPlaceholders(translator.gettext(id), values),
   };
 }

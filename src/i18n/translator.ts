@@ -16,3 +16,6 @@ export const translator = lookup.translator;
 
 // The looked-up text as display pieces, its "{{name}}" placeholders filled from values.
 export const __ = lookup.__;
+
+// The same filled into one plain text, where a text is needed (toasts, notices).
+export const textWith = lookup.textWith;

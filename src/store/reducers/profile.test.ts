@@ -1,5 +1,6 @@
 import * as T from '../../constants/actionTypes';
 import type { PhotoAlbum } from '../../types/profile';
+import type { Action } from '../types';
 import profile, { initialState, type ProfileState } from './profile';
 import { frozenReducer } from './frozenReducer.testutil';
 
@@ -174,19 +175,58 @@ describe('profile flags of other features', () => {
     });
   });
 
-  it.each([
-    T.PROFILE_NEXT_REQUEST,
-    T.PROFILE_NEXT_SUCCESS,
-    T.PROFILE_PREVIOUS_SUCCESS,
-    T.PROFILE_MEET_SUCCESS,
-    T.PHOTO_INFO_SUCCESS,
-    T.GIFT_ASSIGN_SUCCESS,
-    T.PHOTO_LIKE_REQUEST,
-    T.PHOTO_LIKE_FAIL,
-    T.STORAGE_LOAD,
-  ])('leaves the slice as it is on %s', (type) => {
-    expect(
-      reduce(shown, { type, payload: { name: 'Other', next_offset: 9, photo_info: { photo_id: 5 } } }),
-    ).toBe(shown);
+  it.each([T.GIFT_ASSIGN_SUCCESS, T.PHOTO_LIKE_REQUEST, T.PHOTO_LIKE_FAIL, T.STORAGE_LOAD])(
+    'leaves the slice as it is on %s',
+    (type) => {
+      expect(
+        reduce(shown, { type, payload: { name: 'Other', next_offset: 9, photo_info: { photo_id: 5 } } }),
+      ).toBe(shown);
+    },
+  );
+});
+
+describe('profile operations without a screen', () => {
+  const albums = [
+    { album_type: 1, photos_count: 2, photos: [photo(5, 3), photo(6)] },
+    { album_type: 2, photos_count: 0, photos: [photo(5, 3)] },
+  ];
+  const state: ProfileState = { ...shown, albums, meet: { guide: null, profile: null, trip: 't-1' } };
+
+  it.each<[string, Action, Partial<ProfileState>]>([
+    [
+      'PROFILE_NEXT_REQUEST',
+      { type: T.PROFILE_NEXT_REQUEST, payload: 40 },
+      { isFetching: true, nextProfileOffset: 40 },
+    ],
+    [
+      'PROFILE_NEXT_SUCCESS',
+      { type: T.PROFILE_NEXT_SUCCESS, payload: { user_id: 7, next_offset: 41 } },
+      { nextProfileOffset: 41 },
+    ],
+    [
+      'PROFILE_PREVIOUS_SUCCESS',
+      { type: T.PROFILE_PREVIOUS_SUCCESS, payload: { user_id: 7, name: 'Ida' } },
+      { user_id: 7, name: 'Ida' },
+    ],
+    [
+      'PROFILE_MEET_SUCCESS',
+      { type: T.PROFILE_MEET_SUCCESS, payload: { profile: true } },
+      { meet: { guide: null, profile: true, trip: 't-1' } },
+    ],
+  ])('%s', (_name, action, change) => {
+    expect(reduce(state, action)).toEqual({ ...state, ...change });
+  });
+
+  it('PHOTO_INFO_SUCCESS writes the photo record over that photo in counted albums', () => {
+    const next = reduce(state, {
+      type: T.PHOTO_INFO_SUCCESS,
+      payload: { photo_info: { photo_id: 5, vote_count: 9, comment: 'Sea' } },
+    });
+    expect(next.albums[0].photos).toEqual([{ ...photo(5, 9), comment: 'Sea' }, photo(6)]);
+    expect(next.albums[1]).toBe(albums[1]);
+  });
+
+  it('PHOTO_INFO_SUCCESS without a photo record keeps the slice', () => {
+    expect(reduce(state, { type: T.PHOTO_INFO_SUCCESS, payload: {} })).toBe(state);
   });
 });

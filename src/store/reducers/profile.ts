@@ -106,6 +106,25 @@ export default function profile(state: ProfileState = initialState, action: Acti
     case T.CHAT_REQUEST:
       return { ...state, isAssignedGift: false };
 
+    // The stepping through search results and the meeting requests have no screen;
+    // their answers are kept as the server gives them.
+    case T.PROFILE_NEXT_REQUEST:
+      return { ...state, isFetching: true, nextProfileOffset: action.payload };
+    case T.PROFILE_NEXT_SUCCESS:
+      return { ...state, nextProfileOffset: action.payload?.next_offset };
+    case T.PROFILE_PREVIOUS_SUCCESS:
+      return isRecord(action.payload) ? { ...state, ...(action.payload as UserInfo) } : state;
+    case T.PHOTO_INFO_SUCCESS: {
+      const info = action.payload?.photo_info;
+      if (!isRecord(info) || !Array.isArray(state.albums)) return state;
+      return {
+        ...state,
+        albums: updateAlbumPhotos(state.albums, info.photo_id, (photo) => ({ ...photo, ...info })),
+      };
+    }
+    case T.PROFILE_MEET_SUCCESS:
+      return isRecord(action.payload) ? { ...state, meet: { ...state.meet, ...action.payload } } : state;
+
     default:
       return state;
   }

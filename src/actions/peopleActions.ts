@@ -1,0 +1,111 @@
+import {
+  PEOPLE_FAIL,
+  PEOPLE_LOAD_MORE_FAIL,
+  PEOPLE_LOAD_MORE_REQUEST,
+  PEOPLE_LOAD_MORE_SUCCESS,
+  PEOPLE_MOCK_DATA_SUCCESS,
+  PEOPLE_REQUEST,
+  PEOPLE_SET_SEARCH_PARAMS,
+  PEOPLE_SUCCESS,
+  SET_FIRST_PEOPLE_VISIT_FAIL,
+  SET_FIRST_PEOPLE_VISIT_REQUEST,
+  SET_FIRST_PEOPLE_VISIT_SUCCESS,
+} from '../constants/actionTypes';
+import { mockUsersFor } from '../constants/mockUsers';
+import { api } from '../services/api';
+import type { Action } from '../store/types';
+import type { SearchParams, UsersPage } from '../types/people';
+
+// Action creators of the catalogue. Each returns a function action that the store runs
+// with its dispatcher; loads report failures as actions and never reject.
+
+type Dispatch = (action: Action) => unknown;
+
+/** The filter, or any part of it, with the page to ask for (1 is the first). */
+export interface LoadParams {
+  page: number;
+  gender?: SearchParams['gender'] | '';
+  age?: readonly (number | string)[];
+  languages?: readonly { id: number | string }[];
+  [field: string]: unknown;
+}
+
+// "/users?page=3&gender=F&age[]=25&age[]=40&languages[]=1": every value URL-encoded,
+// the keys as written; the place fields are never sent.
+export function catalogQuery(params: LoadParams): string {
+  let path = `/users?page=${encodeURIComponent(String(params.page))}`;
+  if (params.gender !== null && params.gender !== undefined && params.gender !== '') {
+    path += `&gender=${encodeURIComponent(String(params.gender))}`;
+  }
+  if (Array.isArray(params.age)) {
+    for (const bound of params.age) path += `&age[]=${encodeURIComponent(String(bound))}`;
+  }
+  if (Array.isArray(params.languages)) {
+    for (const language of params.languages) {
+      path += `&languages[]=${encodeURIComponent(String(language?.id))}`;
+    }
+  }
+  return path;
+}
+
+// First-page loads started so far, per store (keyed by its dispatcher). A further page
+// asked for before the latest first page belongs to a list that has been replaced.
+const firstPageLoads = new WeakMap<Dispatch, number>();
+
+export function load(params: LoadParams) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    firstPageLoads.set(dispatch, (firstPageLoads.get(dispatch) ?? 0) + 1);
+    dispatch({ type: PEOPLE_REQUEST });
+    try {
+      const { data } = await api.get<UsersPage>(catalogQuery(params));
+      dispatch({ type: PEOPLE_SUCCESS, payload: data });
+    } catch {
+      dispatch({ type: PEOPLE_FAIL });
+    }
+  };
+}
+
+export function loadMore(params: LoadParams) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    const startedAfter = firstPageLoads.get(dispatch) ?? 0;
+    dispatch({ type: PEOPLE_LOAD_MORE_REQUEST });
+    try {
+      const { data } = await api.get<UsersPage>(catalogQuery(params));
+      // Appending it would mix members of an old filter into the new list and move
+      // the page on; dropped as a failure, the next end of the list asks again.
+      const stale = (firstPageLoads.get(dispatch) ?? 0) !== startedAfter;
+      dispatch(stale ? { type: PEOPLE_LOAD_MORE_FAIL } : { type: PEOPLE_LOAD_MORE_SUCCESS, payload: data });
+    } catch {
+      dispatch({ type: PEOPLE_LOAD_MORE_FAIL });
+    }
+  };
+}
+
+// The sample members for a member signing up, chosen by the member's own gender.
+export function mockData(gender?: unknown) {
+  return (dispatch: Dispatch): void => {
+    dispatch({ type: PEOPLE_MOCK_DATA_SUCCESS, payload: { users: mockUsersFor(gender).users } });
+  };
+}
+
+// Tells the server the catalogue was shown; the answer is not used.
+export function setFirstCatalogVisit() {
+  return async (dispatch: Dispatch): Promise<void> => {
+    dispatch({ type: SET_FIRST_PEOPLE_VISIT_REQUEST });
+    try {
+      const { data } = await api.post('/users/set-first-catalog-visit');
+      dispatch({ type: SET_FIRST_PEOPLE_VISIT_SUCCESS, payload: data });
+    } catch {
+      dispatch({ type: SET_FIRST_PEOPLE_VISIT_FAIL });
+    }
+  };
+}
+
+// Kept on the catalogue slice; the filter the screens use is peopleSearch's.
+export function setSearchParams(params: SearchParams) {
+  return (dispatch: Dispatch): void => {
+    dispatch({ type: PEOPLE_SET_SEARCH_PARAMS, payload: params });
+  };
+}
+
+export const peopleActions = { load, loadMore, mockData, setFirstCatalogVisit, setSearchParams };

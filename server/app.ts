@@ -87,6 +87,15 @@ function parseJson(raw: Buffer): unknown {
 
 function send(res: ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
+  if (reply.bytes !== undefined) {
+    res.writeHead(status, {
+      'Content-Type': reply.contentType ?? 'application/octet-stream',
+      'Content-Length': reply.bytes.length,
+      'Cache-Control': 'max-age=3600',
+    });
+    res.end(reply.bytes);
+    return;
+  }
   if (reply.text !== undefined) {
     res.writeHead(status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
     res.end(reply.text);
@@ -265,6 +274,9 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, '127.0.0.1', resolveListen));
   const port = (server.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}`;
+  // Photo addresses lie under this origin: the start-up data is made again with it.
+  db.origin = url;
+  db.reset();
   return {
     url,
     apiBase: `${url}/v3`,

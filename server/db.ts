@@ -27,6 +27,8 @@ export class Db {
   tokens = new Map<string, number>();
   private slots = new Map<string, unknown>();
   private nextId = 1000;
+  /** The server's own address ("http://127.0.0.1:<port>"), once it listens; kept by resets. */
+  origin = '';
 
   constructor() {
     this.reset();

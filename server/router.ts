@@ -31,6 +31,8 @@ export interface Reply {
   body?: unknown;
   /** A body sent as it is, with its own content type. */
   text?: string;
+  /** Binary content (pictures), sent with `contentType`. */
+  bytes?: Uint8Array;
   contentType?: string;
 }
 

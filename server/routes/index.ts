@@ -7,9 +7,13 @@ import { configRoutes } from './config';
 import { contactsRoutes } from './contacts';
 import { echoRoutes } from './echo';
 import { eventsRoutes } from './events';
+import { favoritesRoutes } from './favorites';
 import { locationRoutes } from './location';
+import { mediaRoutes } from './media';
 import { myProfileDataRoutes } from './myProfileData';
 import { ownPhotoRoutes } from './ownPhotos';
+import { peopleRoutes } from './people';
+import { profileRoutes } from './profile';
 import { registrationRoutes } from './registration';
 import { restorePasswordRoutes } from './restorePassword';
 import { sessionRoutes } from './session';
@@ -32,4 +36,8 @@ export const routes: Route[] = [
   ...coinRoutes,
   ...accountDeletionRoutes,
   ...registrationRoutes,
+  ...peopleRoutes,
+  ...favoritesRoutes,
+  ...profileRoutes,
+  ...mediaRoutes,
 ];

@@ -1,11 +1,14 @@
 import type { Route } from '../router';
 import { ownProfileOf } from './myProfileData';
+import { memberProfile } from './profile';
 
-// The signed-in member's own profile, as loaded after every sign-in.
+// With a `user_id` query another member's profile; without one, the signed-in member's
+// own, as loaded after every sign-in.
 export const userInfoRoutes: Route[] = [
   {
     method: 'GET',
     path: '/user-info',
-    handler: ({ member }) => ({ body: { user_info: ownProfileOf(member!) } }),
+    handler: (ctx) =>
+      ctx.query.has('user_id') ? memberProfile(ctx) : { body: { user_info: ownProfileOf(ctx.member!) } },
   },
 ];

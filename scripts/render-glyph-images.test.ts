@@ -52,6 +52,10 @@ describe('the shipped pictures', () => {
         'zendrawick/PeopleCardPlaceholder.png',
         'PhotoPlaceholder.png',
         'zendrawick/PhotoPlaceholder.png',
+        'ic-clock.png',
+        'blurpixel.png',
+        'blurpixel2.png',
+        'blurpixel2white.png',
       ]),
     );
   });

@@ -88,6 +88,13 @@ export const pictures: readonly Picture[] = [
   // Centred unscaled in the own profile's header.
   svg('PhotoPlaceholder', 112, 112),
   svg('zendrawick/PhotoPlaceholder', 112, 112),
+  // Drawn by path. The chat's reply banner draws the clock 22 × 22, tinted.
+  svg('ic-clock', 22, 22),
+  // A message not open yet, in its bubble at the picture's own size: one line of text.
+  svg('blurpixel', 180, 22),
+  // A hidden last message: a window up to 219 wide, 20 high, shifted up to 79 left.
+  svg('blurpixel2', 320, 20),
+  svg('blurpixel2white', 320, 20),
 ];
 
 export const scales = [1, 2, 3] as const;

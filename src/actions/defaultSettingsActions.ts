@@ -3,6 +3,7 @@ import {
   DEFAULT_SETTINGS_REQUEST,
   DEFAULT_SETTINGS_SUCCESS,
 } from '../constants/actionTypes';
+import { DEFAULT_SETTINGS_STORAGE_KEY } from '../constants/storageKeys';
 import { storage } from '../platform/storage';
 import { api } from '../services/api';
 import type { Action } from '../store/types';
@@ -10,9 +11,9 @@ import type { AppDefaultSettings } from '../types/settings';
 
 type Dispatch = (action: Action) => unknown;
 
-// The device-storage key of the last settings the server sent; the catalogue's
-// push-permission prompt reads it.
-export const DEFAULT_SETTINGS_STORAGE_KEY = 'settings';
+// The device copy of the last settings the server sent; the catalogue's push-permission
+// prompt reads it.
+export { DEFAULT_SETTINGS_STORAGE_KEY };
 
 // The server's default settings into the slice, with a copy of the answer data on the
 // device. Always resolves; a failure keeps the settings and the copy held.

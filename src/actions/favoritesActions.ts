@@ -78,13 +78,13 @@ export function toggle(member: FavoriteCandidate) {
     const wasFavorite = member.is_favorite === true || member.folder_type === CONTACTS_FOLDER_TYPE_FAVORITE;
     const folder = wasFavorite ? FOLDER_INCOME : CONTACTS_FOLDER_TYPE_FAVORITE;
     const changed: FavoriteCandidate = { ...member, is_favorite: !wasFavorite, folder_type: folder };
-    const message = wasFavorite
-      ? 'You have successfully removed {{name}} from your favorites'
-      : 'You have successfully added {{name}} to your favorites';
+    const name = { name: member.name ?? '' };
     showToast({
       type: 'success',
       text1: translator.gettext('Success!'),
-      text2: textWith(message, { name: member.name ?? '' }),
+      text2: wasFavorite
+        ? textWith('You have successfully removed {{name}} from your favorites', name)
+        : textWith('You have successfully added {{name}} to your favorites', name),
       visibilityTime: TOAST_MS,
     });
     dispatch({ type: FAVORITES_ADD_SUCCESS, payload: { user: changed } });

@@ -17,7 +17,7 @@ interface Lookup {
 const srcFolder = join(__dirname, '..');
 const readJson = <T>(...path: string[]): T => JSON.parse(readFileSync(join(__dirname, ...path), 'utf8')) as T;
 
-const LOOKUP_NAMES = new Set(['__', 'gettext']);
+const LOOKUP_NAMES = new Set(['__', 'gettext', 'textWith']);
 
 function calleeName(callee: ts.Expression): string | undefined {
   if (ts.isIdentifier(callee)) return callee.text;
@@ -25,7 +25,7 @@ function calleeName(callee: ts.Expression): string | undefined {
   return undefined;
 }
 
-// The calls of `__`, `gettext` or `<anything>.gettext` whose first argument is a
+// The calls of `__`, `gettext`, `textWith` or `<anything>.gettext` whose first argument is a
 // string literal, with the literal's value (its escapes resolved).
 function lookupsIn(file: string, text: string): Lookup[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
@@ -74,6 +74,7 @@ describe('the scan of the lookups', () => {
       'translator.gettext(`Sign in`);',
       "lookup.translator.gettext('Fraud');",
       "gettext('Save');",
+      "textWith('Hello {{name}}', { name });",
       '__(tab.label);',
       'translator.gettext(`${prefix} Hearts`);',
       "text('Not a lookup');",
@@ -83,6 +84,7 @@ describe('the scan of the lookups', () => {
       { file: 'sample.ts', line: 2, id: 'Sign in' },
       { file: 'sample.ts', line: 3, id: 'Fraud' },
       { file: 'sample.ts', line: 4, id: 'Save' },
+      { file: 'sample.ts', line: 5, id: 'Hello {{name}}' },
     ]);
   });
 
@@ -93,6 +95,10 @@ describe('the scan of the lookups', () => {
         expect.objectContaining({
           file: 'services/api.ts',
           id: 'Please check your network connection and try again.',
+        }),
+        expect.objectContaining({
+          file: 'actions/favoritesActions.ts',
+          id: 'You have successfully added {{name}} to your favorites',
         }),
       ]),
     );

@@ -50,9 +50,12 @@ export function createPersistence({ storage, secureStore, key }: PersistenceOpti
   // sign-in or sign-out decides what the device should hold.
   const unreadable = new Set<string>();
 
-  // The load and every save run one after another in the order they were started, so
-  // the text on the device is always the state after the latest saved action, and no
-  // save can touch the stored copy before the load has read it.
+  // The load and the writes run one after another, so no save can touch the stored
+  // copy before the load has read it. Saves are coalesced: at most one write runs and
+  // one waits; a saved action that finds a write waiting leaves it to that write, which
+  // reads the state when it starts. A burst of saved actions faster than the device
+  // writes thus costs two writes, not one per action, and once the queue is idle the
+  // text on the device is the state after the latest saved action.
   let queue: Promise<void> = Promise.resolve();
   function enqueue<T>(job: () => Promise<T>): Promise<T> {
     const run = queue.then(job);
@@ -87,13 +90,21 @@ export function createPersistence({ storage, secureStore, key }: PersistenceOpti
     }
   }
 
-  function save(state: Record<string, unknown>): void {
-    const order = ++savesStarted;
-    const text = serialize(state);
-    const secrets = secretsOf(state);
+  let writeWaiting = false;
+
+  function save(getState: () => Record<string, unknown>): void {
+    savesStarted += 1;
+    if (writeWaiting) return;
+    writeWaiting = true;
     void enqueue(async () => {
+      writeWaiting = false;
+      // Holds every saved action counted so far, the latest one's state included.
+      const order = savesStarted;
       const decided = order >= writesFrom;
       if (readFailed && !decided) return;
+      const state = getState();
+      const text = serialize(state);
+      const secrets = secretsOf(state);
       await Promise.all([...secrets].map(([entry, value]) => writeEntry(entry, value, decided)));
       try {
         await storage.setItem(key, text);
@@ -110,7 +121,7 @@ export function createPersistence({ storage, secureStore, key }: PersistenceOpti
       if ((type === LOGIN_SUCCESS || type === LOGOUT_SUCCESS) && writesFrom === Infinity) {
         writesFrom = savesStarted + 1;
       }
-      if (!blackList.has(type)) save(api.getState());
+      if (!blackList.has(type)) save(api.getState);
     }
     return result;
   };

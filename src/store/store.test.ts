@@ -167,17 +167,42 @@ describe('saving', () => {
     expect(Object.keys(savedRecord(s))).toEqual(sliceNames);
   });
 
-  it('lands writes in the order the saves started when the device completes them out of order', async () => {
-    const s = await started(setup());
-    s.storage.holdWrites();
-    for (const time of ['a', 'b', 'c', 'd']) s.store.dispatch(comet(time));
-    await flushPromises();
-    await s.storage.releaseWritesNewestFirst();
-    await s.store.settled();
+  describe('while the device is slower than the saved actions', () => {
+    const timeIn = (text: string) => JSON.parse(text).session.cometLastConnectionTime;
 
-    const times = s.storage.landed.slice(-4).map((text) => JSON.parse(text).session.cometLastConnectionTime);
-    expect(times).toEqual(['a', 'b', 'c', 'd']);
-    expect(savedRecord(s).session.cometLastConnectionTime).toBe('d');
+    it('gives the saved actions of one write at most one more write, holding the state after the last', async () => {
+      const s = await started(setup());
+      s.storage.holdWrites();
+      s.store.dispatch(comet('first'));
+      await flushPromises();
+      expect(s.storage.heldWriteCount).toBe(1);
+      for (let i = 0; i < 50; i += 1) s.store.dispatch(comet(`burst-${i}`));
+      s.store.dispatch({ type: T.LOGIN_REQUEST });
+      await flushPromises();
+      expect(s.storage.heldWriteCount).toBe(1);
+
+      await s.storage.releaseWritesNewestFirst();
+      await s.store.settled();
+      expect(s.storage.landed.slice(-2).map(timeIn)).toEqual(['first', 'burst-49']);
+      expect(saveCount(s)).toBe(2);
+      expect(s.storage.data.get(KEY)).toBe(JSON.stringify(blanked(s.store.getState())));
+    });
+
+    it('lets settled() wait for the write that holds the last saved action', async () => {
+      const s = await started(setup());
+      s.storage.holdWrites();
+      s.store.dispatch(comet('first'));
+      await flushPromises();
+      s.store.dispatch(comet('last'));
+      let settled = false;
+      void s.store.settled().then(() => (settled = true));
+      await flushPromises();
+      expect(settled).toBe(false);
+      await s.storage.releaseWritesNewestFirst();
+      await s.store.settled();
+      expect(settled).toBe(true);
+      expect(timeIn(s.storage.data.get(KEY)!)).toBe('last');
+    });
   });
 
   it('drops a failed write and writes the whole state with the next save', async () => {
@@ -405,14 +430,15 @@ describe('loading', () => {
       const s = failedSetup();
       await s.store.loaded;
       s.store.dispatch(comet('before'));
+      await flushPromises();
+      // One burst: saves before the sign-in or sign-out and after it, coalesced.
+      s.store.dispatch(comet('still before'));
       s.store.dispatch({ type, payload });
-      const afterUnlock = s.store.getState();
       s.store.dispatch(comet('after'));
       await s.store.settled();
 
-      expect(s.storage.landed).toHaveLength(2);
-      expect(s.storage.landed[0]).toBe(JSON.stringify(blanked(afterUnlock)));
-      expect(savedRecord(s)).toEqual(JSON.parse(JSON.stringify(blanked(s.store.getState()))));
+      expect(s.storage.landed).toEqual([JSON.stringify(blanked(s.store.getState()))]);
+      expect(savedRecord(s).session.cometLastConnectionTime).toBe('after');
       // The store now holds what the state in memory holds: the new sign-in, or nothing.
       expect(Object.fromEntries(s.secure.entries)).toEqual(
         type === T.LOGIN_SUCCESS

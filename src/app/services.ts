@@ -44,7 +44,7 @@ export const socketStageDependencies: SocketStageDependencies = {
   sessionActions: { updateCometConnectionTime, receiveEventsCount, receiveMessagesCount },
   chatActions,
   contactActions,
-  eventsActions: { load: () => eventsActions.load() },
+  eventsActions,
   CountersService,
   showToast,
   Navigation,

@@ -12,6 +12,7 @@ import { openJourney, type Journey } from './harness';
 // opens the chat; after the server drops the socket the app reconnects on the time of
 // the last frame, and the server has nothing to send again.
 
+const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
 const screenshotDir = resolve(__dirname, 'screenshots');
 const BO = { user_id: 700, email: 'bo@example.com', name: 'Bo', gender: 'M' };
 
@@ -26,6 +27,16 @@ after(async () => {
 });
 
 const show = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ timeout: 15000 });
+
+// A browser page cannot hide itself: say it is hidden, then visible again.
+async function hideAndShow(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
 
 // The toast host slides its toast in from above the page: wait until it has arrived.
 async function toastInView(page: Page, text: string): Promise<void> {
@@ -56,6 +67,8 @@ test('a live message notice shows its toast and opens the chat; after a reconnec
   const { page, server, control } = journey;
   const { user_id, email, password } = seededAccounts.member;
   await control('seed', { members: [BO] });
+  // The configuration answers after the own profile, as it may on any sign-in.
+  await control('fault', { path: '/config', delayMs: 500 });
   // The page writes down the text of every toast each time one comes into view.
   await page.addInitScript(() => {
     const seen: string[] = [];
@@ -84,8 +97,13 @@ test('a live message notice shows its toast and opens the chat; after a reconnec
   await page.getByTestId('signin-submit').click();
   await show(page, 'screen-People');
 
-  // The configuration named the channel; the app opens it on the page's own port.
+  // The configuration named the channel, and the state holds it. The app opens the
+  // channel, on the page's own port, at the first plain action after that: when the
+  // configuration answered last, the placeholder screens dispatch nothing more, and
+  // the app coming back to the foreground is that action.
+  await journey.storage.waitFor(STORAGE_KEY, (text) => Boolean(JSON.parse(text).session?.comet?.host));
   const connections = server.liveSocket.connections;
+  if (!connections.some((c) => c.open)) await hideAndShow(page);
   await until(() => connections.some((c) => c.open), 'the live channel to open');
   assert.equal(connections[0].url, `/ws/channel-${user_id}?time=`);
 

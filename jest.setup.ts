@@ -17,3 +17,6 @@ import './jest/expoImage';
 import './jest/firebase';
 import './jest/notifee';
 import './jest/sentry';
+import './jest/formData';
+import './jest/imagePicker';
+import './jest/imageManipulator';

@@ -17,6 +17,7 @@ import {
   type Route,
 } from './router';
 import { routes as defaultRoutes } from './routes';
+import { uploadedPhotoFile } from './routes/photoUpload';
 
 export interface CallRecord {
   method: string;
@@ -116,6 +117,17 @@ function parseForm(
     globalThis as { Request: new (url: string, init: object) => { formData(): Promise<ParsedForm> } }
   ).Request;
   return new NodeRequest(url.toString(), { method, headers, body: raw }).formData();
+}
+
+// Ids start again after a reset, so a cached picture could stand for another one.
+function sendPhoto(res: ServerResponse, bytes: Uint8Array | null): void {
+  if (!bytes) return send(res, { status: 404, text: 'Not found' });
+  res.writeHead(200, {
+    'Content-Type': 'image/jpeg',
+    'Content-Length': bytes.length,
+    'Cache-Control': 'no-cache',
+  });
+  res.end(bytes);
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -255,6 +267,9 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
           inFlight -= 1;
           if (inFlight === 0) for (const done of idleWaiters.splice(0)) done();
         }
+      }
+      if (url.pathname.startsWith('/photos/') && req.method === 'GET') {
+        return sendPhoto(res, uploadedPhotoFile(db, url.pathname));
       }
       if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
         return serveStatic(options.staticDir, url.pathname, res);

@@ -13,6 +13,7 @@ import { mediaRoutes } from './media';
 import { myProfileDataRoutes } from './myProfileData';
 import { ownPhotoRoutes } from './ownPhotos';
 import { peopleRoutes } from './people';
+import { photoUploadRoutes } from './photoUpload';
 import { profileRoutes } from './profile';
 import { registrationRoutes } from './registration';
 import { restorePasswordRoutes } from './restorePassword';
@@ -33,6 +34,7 @@ export const routes: Route[] = [
   ...contactsRoutes,
   ...eventsRoutes,
   ...ownPhotoRoutes,
+  ...photoUploadRoutes,
   ...coinRoutes,
   ...accountDeletionRoutes,
   ...registrationRoutes,

@@ -5,7 +5,7 @@ import { ownProfileOf } from './myProfileData';
 // The member's own photos: the first album's photos, the first of them the main photo.
 // Every change is made on the stored member, so later profile answers show it.
 
-interface StoredPhoto {
+export interface StoredPhoto {
   photo_id: number | string;
   photo_path: string;
   photo_extension: string;
@@ -13,18 +13,18 @@ interface StoredPhoto {
   [field: string]: unknown;
 }
 
-interface StoredAlbum {
+export interface StoredAlbum {
   album_type?: unknown;
   photos_count?: number;
   photos?: StoredPhoto[];
   [field: string]: unknown;
 }
 
-function albumsOf(member: Member): StoredAlbum[] {
+export function albumsOf(member: Member): StoredAlbum[] {
   return Array.isArray(member.albums) ? (member.albums as StoredAlbum[]) : [];
 }
 
-function photosOf(album: StoredAlbum | undefined): StoredPhoto[] {
+export function photosOf(album: StoredAlbum | undefined): StoredPhoto[] {
   return Array.isArray(album?.photos) ? album.photos : [];
 }
 
@@ -37,13 +37,13 @@ function holds(member: Member, id: unknown): boolean {
   return albumsOf(member).some((album) => photosOf(album).some((photo) => sameId(photo.photo_id, id)));
 }
 
-function mainPhotoOf(photo: StoredPhoto | undefined): Record<string, unknown> {
+export function mainPhotoOf(photo: StoredPhoto | undefined): Record<string, unknown> {
   if (!photo) return { photo_id: '', photo_path: '', photo_extension: '', has_main_photo: false };
   const { photo_id, photo_path, photo_extension } = photo;
   return { photo_id, photo_path, photo_extension, has_main_photo: true };
 }
 
-function setAlbums(member: Member, albums: StoredAlbum[]): void {
+export function setAlbums(member: Member, albums: StoredAlbum[]): void {
   member.albums = albums.map((album) => ({ ...album, photos_count: photosOf(album).length }));
 }
 

@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../navigation/navigationRef';
+import { ActionSheetRoot } from '../platform/actionSheet';
 import { store as appStore, type AppStore } from '../store/store';
 import { ToastProvider } from '../ui/components/ToastProvider';
 import { loadAppFonts } from '../ui/fonts';
@@ -15,19 +16,22 @@ export interface AppShellProps {
   initialMetrics?: Metrics | null;
 }
 
-// The safe area around everything; inside it the store, the one navigation container
-// bound to the shared reference, and after them the toast host, drawn above every screen.
+// The safe area around everything; inside it the option sheets' root, the store, the one
+// navigation container bound to the shared reference, and after them the toast host,
+// drawn above every screen.
 export function AppShell({ store, initialMetrics = initialWindowMetrics }: AppShellProps) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <View style={styles.root} testID="app-root">
-        <Provider store={store}>
-          <NavigationContainer ref={navigationRef}>
-            <AppNavigator />
-          </NavigationContainer>
-        </Provider>
-        <ToastProvider />
-      </View>
+      <ActionSheetRoot>
+        <View style={styles.root} testID="app-root">
+          <Provider store={store}>
+            <NavigationContainer ref={navigationRef}>
+              <AppNavigator />
+            </NavigationContainer>
+          </Provider>
+          <ToastProvider />
+        </View>
+      </ActionSheetRoot>
     </SafeAreaProvider>
   );
 }

@@ -13,11 +13,7 @@ jest.mock('expo-image-manipulator', () => {
   const { tmpdir } = require('node:os');
   const { join } = require('node:path');
   const { pathToFileURL } = require('node:url');
-  // 4 by 3 pixels, drawn by a browser.
-  const jpeg = Buffer.from(
-    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAMCAgMCAgMDAwMEAwMEBQgFBQQEBQoHBwYIDAoMDAsKCwsNDhIQDQ4RDgsLEBYQERMUFRUVDA8XGBYUGBIUFRT/2wBDAQMEBAUEBQkFBQkUDQsNFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBT/wAARCAADAAQDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAX/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABQj/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCIAPVW/9k=',
-    'base64',
-  );
+  const { tinyJpeg: jpeg } = require('./tinyJpeg');
   let folder: string | null = null;
   const fake = {
     jpeg,

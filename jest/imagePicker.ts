@@ -18,10 +18,10 @@ jest.mock('expo-image-picker', () => {
       fake.next = picture();
     },
   };
-  const open = jest.fn(async () => {
+  const open = async () => {
     if (fake.next instanceof Error) throw fake.next;
     return fake.next;
-  });
+  };
   return {
     __fake: fake,
     CameraType: { back: 'back', front: 'front' },
@@ -32,8 +32,8 @@ jest.mock('expo-image-picker', () => {
       canAskAgain: fake.cameraPermission === 'granted',
       expires: 'never',
     })),
-    launchCameraAsync: open,
-    launchImageLibraryAsync: jest.fn(async (...args: unknown[]) => open(...(args as []))),
+    launchCameraAsync: jest.fn(open),
+    launchImageLibraryAsync: jest.fn(open),
   };
 });
 

@@ -33,7 +33,7 @@ const files = pictures.flatMap((picture) =>
 );
 
 describe('the shipped pictures', () => {
-  it('include the messages tab and every picture of the image registry', () => {
+  it('include the messages tab, every picture of the image registry and the welcome background', () => {
     expect(files.filter(([file]) => !file.includes('@')).map(([file]) => file)).toEqual(
       expect.arrayContaining([
         'zendrawick/message.png',
@@ -56,6 +56,7 @@ describe('the shipped pictures', () => {
         'blurpixel.png',
         'blurpixel2.png',
         'blurpixel2white.png',
+        'zendrawick/bg-zendrawick.png',
       ]),
     );
   });

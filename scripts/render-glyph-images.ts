@@ -95,6 +95,8 @@ export const pictures: readonly Picture[] = [
   // A hidden last message: a window up to 219 wide, 20 high, shifted up to 79 left.
   svg('blurpixel2', 320, 20),
   svg('blurpixel2white', 320, 20),
+  // The welcome screen's background, fitted into the full width of phones up to 430 wide.
+  svg('zendrawick/bg-zendrawick', 390, 560),
 ];
 
 export const scales = [1, 2, 3] as const;

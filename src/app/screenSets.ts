@@ -66,7 +66,7 @@ export const loggedRoutes: readonly RouteEntry[] = [
 
 export const authRoutes: readonly RouteEntry[] = [
   { name: 'Home', component: Home },
-  { name: 'SignIn', component: SignIn },
+  { name: 'SignIn', component: SignIn, options: { presentation: 'modal' } },
   { name: 'SetEmail', component: SetEmail },
   { name: 'SetName', component: SetName },
   { name: 'SetBirthdate', component: SetBirthdate },

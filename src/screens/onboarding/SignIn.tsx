@@ -1,24 +1,50 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { clearErrors, login } from '../../actions/authActions';
+import { setIosTrackPermission } from '../../actions/sessionActions';
+import { __, translator } from '../../i18n/translator';
+import { Navigation } from '../../navigation/Navigation';
+import { trackingPermission } from '../../platform/trackingPermission';
+import { AnalyticsService } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
-import { BG_COLOR, TEXT } from '../../ui/theme/colorKeys';
-import { colorProvider } from '../../ui/theme/colorProvider';
+import { Icon, LargeHeader, SubmitButton, TextField } from '../../ui/uiKit';
+import { HEIGHT_WINDOW, onboardingStyles, stylesButtons, stylesGlobal } from '../../ui/styles';
+import { signInStyles as styles } from './signInStyles';
 
-// The e-mail sign-in: a bare form until the screen is built. The errors go when it
-// opens, when it closes and at every keystroke; presses wait while a sign-in runs.
-export function SignIn() {
+export interface SignInProps {
+  route?: { key?: string };
+}
+
+// Asked on iOS after every sign-in call that got through, a refused one too.
+async function askForTracking(dispatch: AppDispatch): Promise<void> {
+  if (Platform.OS !== 'ios') return;
+  const answer = await trackingPermission.requestTrackingPermission();
+  if (answer === 'granted') await dispatch(setIosTrackPermission());
+}
+
+// The e-mail sign-in form, shown as a modal over the welcome screen. Every edit clears
+// the errors, so after a refusal the button waits for the next edit.
+export function SignIn({ route }: SignInProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const { errors, isFetching } = useSelector((state: RootState) => state.credentials);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const scroll = useRef<ScrollView>(null);
+  const componentId = route?.key;
 
   useEffect(() => {
     dispatch(clearErrors());
+    AnalyticsService.logNameOfComponentInit('SignIn');
+    const keyboard = Keyboard.addListener('keyboardDidShow', () => {
+      scroll.current?.scrollTo({ y: HEIGHT_WINDOW, animated: true });
+    });
     return () => {
+      keyboard.remove();
       dispatch(clearErrors());
     };
   }, [dispatch]);
@@ -28,48 +54,109 @@ export function SignIn() {
     dispatch(clearErrors());
   };
 
+  const hasErrors = Object.keys(errors ?? {}).length > 0;
+  const ready = email !== '' && password !== '' && !hasErrors;
+
   const submit = () => {
-    if (isFetching) return;
-    // The form's own check has set the field errors.
-    dispatch(login({ email: email.replace(/\s/g, ''), password })).catch(() => undefined);
+    // The store, not this drawing, says whether a sign-in already runs.
+    if (store.getState().credentials.isFetching) return;
+    dispatch(login({ email: email.replace(/\s/g, ''), password })).then(
+      () => askForTracking(dispatch),
+      // The form's own check failed; its errors are shown.
+      () => undefined,
+    );
   };
 
-  const color = colorProvider(TEXT);
+  const close = (
+    <Pressable
+      testID="signin-close"
+      accessibilityRole="button"
+      style={onboardingStyles.btn_back}
+      onPress={() => void Navigation.dismissModal(componentId)}
+    >
+      <Icon name="close" size={18} color="#8e9295" />
+    </Pressable>
+  );
+  const restore = (
+    <Pressable
+      testID="signin-restore"
+      accessibilityRole="link"
+      style={stylesButtons.btn_link}
+      onPress={() =>
+        Navigation.push(componentId, {
+          component: { name: 'RestorePassword', passProps: { loginComponentId: componentId } },
+        })
+      }
+    >
+      <Text style={stylesButtons.btn_link_text}>{__('Restore password')}</Text>
+    </Pressable>
+  );
+
   return (
-    <View style={[styles.screen, { backgroundColor: colorProvider(BG_COLOR) }]} testID="screen-SignIn">
-      <TextInput
-        testID="signin-email"
-        style={[styles.input, { color }]}
-        value={email}
-        onChangeText={edit(setEmail)}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        placeholder="Email"
-      />
-      <TextInput
-        testID="signin-password"
-        style={[styles.input, { color }]}
-        value={password}
-        onChangeText={edit(setPassword)}
-        secureTextEntry
-        placeholder="Password"
-      />
-      {errors.email ? (
-        <Text testID="signin-error" style={{ color }}>
-          {String(errors.email)}
-        </Text>
-      ) : null}
-      <Pressable testID="signin-submit" accessibilityRole="button" onPress={submit} style={styles.button}>
-        <Text style={{ color }}>{isFetching ? '…' : 'Sign in'}</Text>
-      </Pressable>
-    </View>
+    <SafeAreaView testID="screen-SignIn" style={styles.screen}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={Platform.OS === 'ios' ? 0 : 30}
+      >
+        <ScrollView
+          ref={scroll}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          <LargeHeader title={translator.gettext('Sign in')} leftButton={close} rightButton={restore} />
+          <View style={[stylesGlobal.container, styles.content]}>
+            <TextField
+              inputTestID="signin-email"
+              label={translator.gettext('Your email')}
+              placeholder={translator.gettext('Enter your email')}
+              value={email}
+              onChangeText={edit(setEmail)}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
+              textContentType="username"
+              autoCompleteType="email"
+              invalid={hasErrors}
+            />
+            <TextField
+              inputTestID="signin-password"
+              // No catalogue entry: shown as it stands.
+              label="Your password"
+              placeholder={translator.gettext('Enter your password')}
+              value={password}
+              onChangeText={edit(setPassword)}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
+              textContentType="password"
+              autoCompleteType="password"
+              invalid={hasErrors}
+            />
+            {hasErrors ? (
+              <View style={stylesGlobal.validation_container}>
+                <Text testID="signin-error" style={stylesGlobal.validation_text}>
+                  {String(errors.email ?? errors.password ?? '')}
+                </Text>
+              </View>
+            ) : null}
+            <View style={onboardingStyles.container_continue_button}>
+              <SubmitButton
+                btnTestID="signin-submit"
+                inProgress={isFetching}
+                ready={ready}
+                onPressHandler={submit}
+              >
+                {__('Continue')}
+              </SubmitButton>
+            </View>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
   );
 }
 
 export default SignIn;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24, gap: 12 },
-  input: { borderWidth: 1, borderColor: 'grey', padding: 8 },
-  button: { alignItems: 'center', padding: 12, borderWidth: 1, borderColor: 'grey' },
-});

@@ -2,13 +2,20 @@ import { loginSocial, type SocialProvider } from '../../actions/authActions';
 import { start } from '../../actions/registrationActions';
 import { deviceLanguage } from '../../i18n/translator';
 import { Navigation } from '../../navigation/Navigation';
-import { socialAuth } from '../../platform/socialAuth';
+import {
+  socialAuth,
+  type AppleCredential,
+  type FacebookCredential,
+  type GoogleCredential,
+  type SocialSignIn,
+} from '../../platform/socialAuth';
 import type { AppDispatch } from '../../store/store';
 
 // The welcome screen's social sign-in: each provider's own sign-in, then the server's
 // sign-in with what it gave. Anything but a credential ("cancelled", "unavailable",
 // "failed") ends a handler without a word and sends nothing. The tokens go only into
-// the request body: never into a log or a notice.
+// the request body: never into a log or a notice. Each answer is read as the platform
+// interface types it, so the browser twin (which never succeeds) types the same.
 
 export interface SocialLoginContext {
   dispatch: AppDispatch;
@@ -35,7 +42,7 @@ function signIn(
 }
 
 export async function loginWithFacebook(context: SocialLoginContext): Promise<void> {
-  const answer = await socialAuth.facebook.login();
+  const answer: SocialSignIn<FacebookCredential> = await socialAuth.facebook.login();
   if (answer.status !== 'success') return;
   const { accessToken, dataAccessExpirationTime } = answer.credential;
   const outcome = await signIn(context, 'fb', {
@@ -49,7 +56,7 @@ export async function loginWithFacebook(context: SocialLoginContext): Promise<vo
 }
 
 export async function loginWithGoogle(context: SocialLoginContext): Promise<void> {
-  const answer = await socialAuth.google.login();
+  const answer: SocialSignIn<GoogleCredential> = await socialAuth.google.login();
   if (answer.status !== 'success') return;
   await signIn(context, 'google', {
     google_token: answer.credential.idToken,
@@ -59,7 +66,7 @@ export async function loginWithGoogle(context: SocialLoginContext): Promise<void
 }
 
 export async function loginWithApple(context: SocialLoginContext): Promise<void> {
-  const answer = await socialAuth.apple.login();
+  const answer: SocialSignIn<AppleCredential> = await socialAuth.apple.login();
   if (answer.status !== 'success') return;
   await signIn(context, 'apple', {
     data: JSON.stringify(answer.credential),

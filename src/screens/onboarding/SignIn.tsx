@@ -72,7 +72,11 @@ export function SignIn({ route }: SignInProps) {
       testID="signin-close"
       accessibilityRole="button"
       style={onboardingStyles.btn_back}
-      onPress={() => void Navigation.dismissModal(componentId)}
+      onPress={() => {
+        // The form leaves the stage only after its closing animation.
+        dispatch(clearErrors());
+        void Navigation.dismissModal(componentId);
+      }}
     >
       <Icon name="close" size={18} color="#8e9295" />
     </Pressable>

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { seededAccounts } from '../server/routes/auth';
 import { journeyStorage, openJourney, type Journey } from './harness';
 
-// Sign-in by e-mail, a reload within the tab, sign-out from the own profile, and a
-// saved signed-in state without its secrets, which the first member call signs out.
+// The welcome screen, the sign-in form with its refusals, sign-in by e-mail, a reload
+// within the tab, sign-out from the own profile, and a saved signed-in state without
+// its secrets, which the first member call signs out.
 
 const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
 const TABS = ['People', 'Events', 'Messages', 'MyProfile'];
@@ -41,16 +42,6 @@ async function seesTheTabs(page: Page): Promise<void> {
   assert.equal(await page.getByTestId('tab-Favorites').count(), 0);
 }
 
-// The welcome screen has no link to the form yet: open it by screen id, as its link will.
-async function openSignIn(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (globalThis as { Navigation?: { push(id: unknown, layout: object): void } }).Navigation?.push(null, {
-      component: { name: 'Login.SignIn' },
-    }),
-  );
-  await show(page, 'screen-SignIn');
-}
-
 // A browser page cannot hide itself: say it is hidden, then visible again.
 async function hideAndShow(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -61,30 +52,112 @@ async function hideAndShow(page: Page): Promise<void> {
   });
 }
 
-test('a member signs in, stays signed in across a reload, signs out; a state without secrets is signed out', async () => {
-  const { page, server, browser } = journey;
-  const { email, password } = seededAccounts.member;
+const screenshotDir = resolve(__dirname, 'screenshots');
+const screenshot = (page: Page, name: string) =>
+  page.screenshot({ path: resolve(screenshotDir, `${name}.png`) });
 
+// A member seeded with a password of its own.
+const LENA = { email: 'lena@example.com', password: 'lena-password', name: 'Lena', gender: 'F' };
+const AGREEMENT = 'By singing up or loggin in, you agree to our Terms & Conditions and Privacy Policy';
+const NO_MATCH = 'Email and password do not match.';
+const NO_NETWORK = 'Please check your network connection and try again.';
+
+const errorText = (page: Page) => page.getByTestId('signin-error').textContent();
+
+// Chromium sends a request again, several times, when a kept-alive connection closes
+// without an answer. Enough drops make it give up; the ones it left are used up here.
+const DROPS = 20;
+
+async function useUpDrops(apiBase: string): Promise<void> {
+  for (let i = 0; i < DROPS; i += 1) {
+    const answered = await fetch(`${apiBase}/login`, { method: 'POST', body: '{}' }).then(
+      () => true,
+      () => false,
+    );
+    if (answered) return;
+  }
+}
+
+test('the welcome screen leads to the form; refusals show one line; a member signs in, stays signed in across a reload, signs out; a state without secrets is signed out', async () => {
+  const { page, server, browser, control } = journey;
+  await control('seed', { members: [LENA] });
+
+  // The welcome screen, once its settings have loaded.
   await page.goto(server.url);
-  await show(page, 'screen-Home');
-  await openSignIn(page);
+  await show(page, 'homeContainer');
+  await show(page, 'home-facebook');
+  for (const label of [
+    'Sign in',
+    'Continue with Facebook',
+    'Continue with Google',
+    'or',
+    'Sign up with email',
+  ]) {
+    assert.ok(await page.getByText(label, { exact: true }).isVisible(), `"${label}" shows`);
+  }
+  assert.equal(await page.getByTestId('home-agreement').textContent(), AGREEMENT);
+  assert.equal(await page.getByTestId('home-apple').count(), 0, 'no Apple button in a browser');
+  await screenshot(page, 'welcome');
 
-  await page.getByTestId('signin-email').fill(email);
-  await page.getByTestId('signin-password').fill('not-the-password');
+  // The agreement's links open their pages in a new tab.
+  await journey.context.route('https://www.zendrawick.invalid/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>page</p>' }),
+  );
+  for (const [link, address] of [
+    ['home-terms', 'https://www.zendrawick.invalid/terms'],
+    ['home-privacy', 'https://www.zendrawick.invalid/privacy'],
+  ]) {
+    const [tab] = await Promise.all([journey.context.waitForEvent('page'), page.getByTestId(link).click()]);
+    await tab.waitForURL(address);
+    await tab.close();
+  }
+
+  // The browser has no Facebook sign-in: the button sends nothing and the screen stays.
+  await page.getByTestId('home-facebook').click();
+  await page.waitForTimeout(500);
+  assert.equal((await calls()).filter((call) => call.path.startsWith('/login')).length, 0);
+  assert.ok(await page.getByTestId('homeContainer').isVisible());
+
+  // The form, and an address that is none: refused without a request.
+  await page.getByText('Sign in', { exact: true }).click();
+  await show(page, 'screen-SignIn');
+  await page.getByTestId('signin-email').fill('not-an-address');
+  await page.getByTestId('signin-password').fill(LENA.password);
   await page.getByTestId('signin-submit').click();
   await show(page, 'signin-error');
-  assert.equal(await page.getByTestId('signin-error').textContent(), 'Email and password do not match.');
+  assert.equal(await errorText(page), NO_MATCH);
+  assert.equal((await calls()).filter((call) => call.path === '/login').length, 0, 'no request was sent');
+  await screenshot(page, 'signin-refused');
 
-  await page.getByTestId('signin-email').fill(` ${email} `);
-  await page.getByTestId('signin-password').fill(password);
+  // The address with blanks around it and a wrong password: the server refuses, and
+  // was asked with the address without its blanks.
+  await page.getByTestId('signin-email').fill(`  ${LENA.email} `);
+  await page.getByTestId('signin-password').fill('not-the-password');
   assert.equal(await page.getByTestId('signin-error').count(), 0, 'typing clears the error');
   await page.getByTestId('signin-submit').click();
-  await seesTheTabs(page);
-  // The form sends the e-mail without its blanks.
+  await show(page, 'signin-error');
+  assert.equal(await errorText(page), NO_MATCH);
   assert.deepEqual((await calls()).filter((call) => call.path === '/login').at(-1)?.body, {
-    email,
-    password,
+    email: LENA.email,
+    password: 'not-the-password',
   });
+
+  // The right password while the sign-in gets no answer at all.
+  await control('fault', { path: '/login', drop: true, count: DROPS });
+  await page.getByTestId('signin-password').fill(LENA.password);
+  await page.getByTestId('signin-submit').click();
+  await show(page, 'signin-error');
+  assert.equal(await errorText(page), NO_NETWORK);
+  assert.equal(await page.getByTestId('submit-button-spinner').count(), 0, 'no spinner is left');
+  await screenshot(page, 'signin-no-answer');
+  await page.getByTestId('signin-password').fill(`${LENA.password}!`);
+  assert.equal(await page.getByTestId('signin-error').count(), 0, 'the next edit clears it');
+  await useUpDrops(server.apiBase);
+
+  // The right password again: the tabs.
+  await page.getByTestId('signin-password').fill(LENA.password);
+  await page.getByTestId('signin-submit').click();
+  await seesTheTabs(page);
 
   // The secrets live in the tab's session store, the rest in the saved state.
   await journey.storage.waitFor(STORAGE_KEY, (text) => JSON.parse(text).session?.isLogged === true);

@@ -37,14 +37,10 @@ after(async () => {
 
 const show = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ timeout: 15000 });
 
-// The welcome screen has no link to the form yet: open it by screen id, as its link will.
+// The welcome screen's link opens the form, whatever the language.
 async function signIn(page: Page): Promise<void> {
   await show(page, 'screen-Home');
-  await page.evaluate(() =>
-    (globalThis as { Navigation?: { push(id: unknown, layout: object): void } }).Navigation?.push(null, {
-      component: { name: 'Login.SignIn' },
-    }),
-  );
+  await page.getByTestId('home-signin').click();
   await show(page, 'screen-SignIn');
   await page.getByTestId('signin-email').fill(seededAccounts.member.email);
   await page.getByTestId('signin-password').fill(seededAccounts.member.password);

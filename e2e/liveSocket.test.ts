@@ -86,11 +86,7 @@ test('a live message notice shows its toast and opens the chat; after a reconnec
 
   await page.goto(server.url);
   await show(page, 'screen-Home');
-  await page.evaluate(() =>
-    (globalThis as { Navigation?: { push(id: unknown, layout: object): void } }).Navigation?.push(null, {
-      component: { name: 'Login.SignIn' },
-    }),
-  );
+  await page.getByTestId('home-signin').click();
   await show(page, 'signin-email');
   await page.getByTestId('signin-email').fill(email);
   await page.getByTestId('signin-password').fill(password);

@@ -34,7 +34,7 @@ function SocialButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        style={[stylesButtons.btn, stylesButtons.btn_primary, fill]}
+        style={[stylesButtons.btn, stylesButtons.btn_primary, styles.social_row, fill]}
         onPress={onPress}
       >
         <Image source={logo} style={styles.social_logo} />

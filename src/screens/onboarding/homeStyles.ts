@@ -44,7 +44,9 @@ export const homeStyles = StyleSheet.create({
   login_button_container: { marginBottom: 15, alignItems: 'center' },
   social_button: { backgroundColor: '#fff' },
   google_button: { backgroundColor: zendrawick ? '#fff' : '#4886f1' },
-  social_logo: { width: 24, height: 24, marginRight: 15 },
+  // 15 between the logo and its label, whichever way the text runs.
+  social_row: { columnGap: 15 },
+  social_logo: { width: 24, height: 24 },
   social_text: zendrawick ? { fontSize: 18, color: '#000', fontFamily: FONT_REGULAR } : { fontSize: 18 },
   apple_button: {
     backgroundColor: colorProvider(TEXT) ?? undefined,

@@ -175,12 +175,27 @@ describe('the tracking permission after a sign-in call', () => {
     await errorLine();
   }
 
-  it('on iOS, once granted, tells the server, after a refused sign-in too', async () => {
+  const asked = () =>
+    waitFor(() => expect(Tracking.requestTrackingPermissionsAsync).toHaveBeenCalledTimes(1));
+
+  it('on iOS, once granted after a sign-in, tells the server with the new session', async () => {
     expect(Platform.OS).toBe('ios');
     trackingFake.answerToPrompt = 'granted';
-    await refusedSignIn();
+    await openForm();
+    type('ann@example.com', 'ann-password');
+    submit();
     await waitFor(() => expect(callsTo(server, '/endpoints/set-ios-track-permission')).toHaveLength(1));
-    expect(allowTracking).toHaveBeenCalledTimes(1);
+    const [call] = callsTo(server, '/endpoints/set-ios-track-permission');
+    expect(call.headers['x-auth-token']).toBeTruthy();
+  });
+
+  it('on iOS, asks after a refused sign-in too, but without a session tells nothing', async () => {
+    trackingFake.answerToPrompt = 'granted';
+    await refusedSignIn();
+    await asked();
+    await settle();
+    expect(allowTracking).not.toHaveBeenCalled();
+    expect(screen.getByTestId('signin-error')).toBeTruthy();
   });
 
   it.each([
@@ -190,10 +205,13 @@ describe('the tracking permission after a sign-in call', () => {
       () =>
         jest.mocked(Tracking.requestTrackingPermissionsAsync).mockRejectedValueOnce(new Error('no prompt')),
     ],
-  ])('on iOS, %s, tells nothing', async (_case, arrange) => {
+  ])('on iOS, %s, tells nothing after a sign-in', async (_case, arrange) => {
     arrange();
-    await refusedSignIn();
-    await waitFor(() => expect(Tracking.requestTrackingPermissionsAsync).toHaveBeenCalledTimes(1));
+    const shell = await openForm();
+    type('ann@example.com', 'ann-password');
+    submit();
+    await waitFor(() => expect(shell.stack()).toEqual(['Main']));
+    await asked();
     await settle();
     expect(allowTracking).not.toHaveBeenCalled();
   });

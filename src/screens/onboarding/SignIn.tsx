@@ -19,11 +19,13 @@ export interface SignInProps {
   route?: { key?: string };
 }
 
-// Asked on iOS after every sign-in call that got through, a refused one too.
-async function askForTracking(dispatch: AppDispatch): Promise<void> {
+// Asked on iOS after every sign-in call that got through, a refused one too. Only a
+// session can carry the answer to the server: sent without one, it would meet
+// "wrong_token" and end in a sign-out that wipes the refusal from the form.
+async function askForTracking(dispatch: AppDispatch, signedIn: boolean): Promise<void> {
   if (Platform.OS !== 'ios') return;
   const answer = await trackingPermission.requestTrackingPermission();
-  if (answer === 'granted') await dispatch(setIosTrackPermission());
+  if (answer === 'granted' && signedIn) await dispatch(setIosTrackPermission());
 }
 
 // The e-mail sign-in form, shown as a modal over the welcome screen. Every edit clears
@@ -61,7 +63,7 @@ export function SignIn({ route }: SignInProps) {
     // The store, not this drawing, says whether a sign-in already runs.
     if (store.getState().credentials.isFetching) return;
     dispatch(login({ email: email.replace(/\s/g, ''), password })).then(
-      () => askForTracking(dispatch),
+      (signedIn) => askForTracking(dispatch, signedIn === true),
       // The form's own check failed; its errors are shown.
       () => undefined,
     );

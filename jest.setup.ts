@@ -20,3 +20,4 @@ import './jest/sentry';
 import './jest/formData';
 import './jest/imagePicker';
 import './jest/imageManipulator';
+import './jest/datePickers';

@@ -18,6 +18,9 @@ export const AnalyticsService = {
   logEvent(events: readonly AnalyticsEvent[]): void {
     void events;
   },
+
+  /** Called once the sign-up has made the account; there is nothing to resend yet. */
+  resendAFData(): void {},
 };
 
 export default AnalyticsService;

@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { journeyStorage, openJourney, type Journey } from './harness';
+
+// The first three steps of the e-mail sign-up in a browser whose zone is 14 hours
+// ahead of UTC: the address and name checks, the birth date from the browser's date
+// field, and the account made with the day the field shows.
+
+const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
+const ZONE = 'Pacific/Kiritimati';
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const shots = resolve(__dirname, 'screenshots');
+
+interface Call {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+let journey: Journey;
+let context: BrowserContext;
+let page: Page;
+
+before(async () => {
+  journey = await openJourney();
+  context = await journey.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: ZONE,
+    locale: 'en-US',
+  });
+  page = await context.newPage();
+  mkdirSync(shots, { recursive: true });
+});
+
+after(async () => {
+  await context?.close();
+  await journey?.close();
+});
+
+const show = (testId: string) => page.getByTestId(testId).waitFor({ timeout: 15000 });
+const shoot = async (name: string) => {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: resolve(shots, `${name}.png`) });
+};
+
+async function calls(path: string): Promise<Call[]> {
+  const { calls: all } = (await journey.control('calls')) as { calls: Call[] };
+  return all.filter((call) => call.path === path);
+}
+
+// The welcome screen has no sign-up button yet: start the wizard in the saved state,
+// as its button does, and open the first step by screen id.
+async function startWizard(): Promise<void> {
+  const saved = JSON.parse(await journeyStorage(page).waitFor(STORAGE_KEY)) as Record<
+    string,
+    Record<string, unknown>
+  >;
+  saved.registration = { ...saved.registration, inProgress: true };
+  await page.goto(`${journey.server.url}/__control/calls`);
+  await journeyStorage(page).set(STORAGE_KEY, JSON.stringify(saved));
+  await page.goto(journey.server.url);
+  await show('screen-Home');
+  await page.evaluate(() =>
+    (globalThis as { Navigation?: { push(id: unknown, layout: object): void } }).Navigation?.push(null, {
+      component: { name: 'Registration.SetEmail' },
+    }),
+  );
+}
+
+// Today in the page's zone, 19 years back: the same day and month (28 February for a
+// 29 February).
+async function nineteenYearsAgo(): Promise<{ day: number; month: number; year: number }> {
+  const [year, month, day] = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+  });
+  const back = year - 19;
+  const leap = (back % 4 === 0 && back % 100 !== 0) || back % 400 === 0;
+  return { day: month === 2 && day === 29 && !leap ? 28 : day, month, year: back };
+}
+
+const fieldText = ({ day, month, year }: { day: number; month: number; year: number }) =>
+  `${String(day).padStart(2, '0')} ${MONTHS[month - 1]} ${year}`;
+
+test('a new member signs up by e-mail as far as the gender step, far from UTC', async () => {
+  await journey.control('seed', { members: [{ email: 'taken@example.com', name: 'Tia' }] });
+  await page.goto(journey.server.url);
+  await show('screen-Home');
+  await startWizard();
+
+  // 1. an address already taken
+  await show('setEmailContainer');
+  assert.ok(await page.getByText('Your email', { exact: true }).isVisible());
+  assert.ok(await page.getByText('For logging in, password recovery, etc.').isVisible());
+  await shoot('sign-up-email');
+  await page.getByTestId('email').fill('taken@example.com');
+  await page.getByTestId('emailContinueBtn').click();
+  await page.getByText('This email is already registered.').waitFor();
+  await shoot('sign-up-email-taken');
+
+  // 2. a fresh address with blanks around it
+  await page.getByTestId('email').fill('  new.member@example.com  ');
+  assert.equal(
+    await page.getByText('This email is already registered.').count(),
+    0,
+    'typing clears the error',
+  );
+  await page.getByTestId('emailContinueBtn').click();
+  await show('setNameContainer');
+  assert.ok(await page.getByText('Your first name').isVisible());
+
+  // 3. a name too short, then one with blanks around it
+  await page.getByTestId('name').fill('Bo');
+  await page.getByTestId('nameContinueBtn').click();
+  await page.getByText('Name shorter than 3 characters').waitFor();
+  await shoot('sign-up-name-short');
+  await page.getByTestId('name').fill(' Bob ');
+  await page.getByTestId('nameContinueBtn').click();
+  await show('setBirthdateContainer');
+  assert.ok(await page.getByText('Your date of birth').isVisible());
+  const first = await nineteenYearsAgo();
+  await page.getByText(fieldText(first), { exact: true }).waitFor();
+  await shoot('sign-up-birthdate');
+
+  // the browser's date field picks another day, read in the page's zone
+  const picker = page.getByTestId('birthdate-picker');
+  const latest = await picker.getAttribute('max');
+  assert.equal(
+    latest,
+    `${first.year + 1}-${String(first.month).padStart(2, '0')}-${String(first.day).padStart(2, '0')}`,
+  );
+  await picker.fill('1990-03-07');
+  await page.getByText('07 March 1990', { exact: true }).waitFor();
+  await shoot('sign-up-birthdate-picked');
+
+  // a refusal of the date shows under the field, and the step stays
+  await journey.control('fault', {
+    path: '/registration/new',
+    status: 400,
+    body: { error: 'incorrect_date' },
+  });
+  await page.getByTestId('birthdateContinueBtn').click();
+  await page.getByText('You must be at least 18 years old', { exact: true }).waitFor();
+  assert.equal(await picker.count(), 0, 'the picker closed at "Continue"');
+  await shoot('sign-up-birthdate-refused');
+  await page.getByText('07 March 1990', { exact: true }).click();
+  await picker.waitFor();
+
+  // 4. the account, with the day the field shows
+  await page.getByTestId('birthdateContinueBtn').click();
+  await show('screen-SetGender');
+  const made = await calls('/registration/new');
+  assert.equal(made.length, 2);
+  assert.deepEqual(made[1].body, {
+    name: 'Bob',
+    email: 'new.member@example.com',
+    day: 7,
+    month: 3,
+    year: 1990,
+    af_id: '',
+    lang: 'en',
+  });
+});

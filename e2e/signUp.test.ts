@@ -5,13 +5,12 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { journeyStorage, openJourney, type Journey } from './harness';
+import { openJourney, type Journey } from './harness';
 
 // The first three steps of the e-mail sign-up in a browser whose zone is 14 hours
 // ahead of UTC: the address and name checks, the birth date from the browser's date
 // field, and the account made with the day the field shows.
 
-const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
 const ZONE = 'Pacific/Kiritimati';
 const MONTHS = [
   'January',
@@ -66,25 +65,6 @@ async function calls(path: string): Promise<Call[]> {
   return all.filter((call) => call.path === path);
 }
 
-// The welcome screen has no sign-up button yet: start the wizard in the saved state,
-// as its button does, and open the first step by screen id.
-async function startWizard(): Promise<void> {
-  const saved = JSON.parse(await journeyStorage(page).waitFor(STORAGE_KEY)) as Record<
-    string,
-    Record<string, unknown>
-  >;
-  saved.registration = { ...saved.registration, inProgress: true };
-  await page.goto(`${journey.server.url}/__control/calls`);
-  await journeyStorage(page).set(STORAGE_KEY, JSON.stringify(saved));
-  await page.goto(journey.server.url);
-  await show('screen-Home');
-  await page.evaluate(() =>
-    (globalThis as { Navigation?: { push(id: unknown, layout: object): void } }).Navigation?.push(null, {
-      component: { name: 'Registration.SetEmail' },
-    }),
-  );
-}
-
 // Today in the page's zone, 19 years back: the same day and month (28 February for a
 // 29 February).
 async function nineteenYearsAgo(): Promise<{ day: number; month: number; year: number }> {
@@ -104,7 +84,7 @@ test('a new member signs up by e-mail as far as the gender step, far from UTC', 
   await journey.control('seed', { members: [{ email: 'taken@example.com', name: 'Tia' }] });
   await page.goto(journey.server.url);
   await show('screen-Home');
-  await startWizard();
+  await page.getByText('Sign up with email', { exact: true }).click();
 
   // 1. an address already taken
   await show('setEmailContainer');

@@ -14,6 +14,13 @@ export const AnalyticsService = {
     void name;
   },
 
+  /** A press of a paying button (a locked search filter). */
+  logPurchaseButtonPressEvent(event_name: string, platform: string): Promise<void> {
+    void event_name;
+    void platform;
+    return Promise.resolve();
+  },
+
   /** The events a server answer carries under `events_analytics`. */
   logEvent(events: readonly AnalyticsEvent[]): void {
     void events;

@@ -1,8 +1,53 @@
-import { ScreenPlaceholder } from '../../app/ScreenPlaceholder';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-// The catalogue's gender filter: shows its route name until the screen is built.
+import { setSearchParams } from '../../actions/peopleSearchActions';
+import { genders } from '../../constants/referenceLists';
+import { __ } from '../../i18n/translator';
+import { Navigation } from '../../navigation/Navigation';
+import { AnalyticsService } from '../../services/analytics';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/store';
+import type { SearchParams } from '../../types/people';
+import { SearchChoiceRow } from './SearchChoiceRow';
+import { SearchFilterFrame } from './SearchFilterFrame';
+
+// The gender filter: a tap writes the row's value at once and goes back.
 export function SearchGender() {
-  return <ScreenPlaceholder />;
+  const dispatch = useDispatch<AppDispatch>();
+  const gender = useSelector((state: RootState) => state.peopleSearch.gender);
+
+  useEffect(() => {
+    AnalyticsService.logNameOfComponentInit('Gender');
+  }, []);
+
+  const choose = (value: SearchParams['gender']) => {
+    dispatch(setSearchParams({ gender: value }));
+    Navigation.pop();
+  };
+
+  return (
+    <SearchFilterFrame testID="screen-SearchGender" resetLabel={__('Reset gender')} onReset={() => choose(null)}>
+      <View style={styles.column}>
+        {genders.map((entry) => (
+          <SearchChoiceRow
+            key={entry.id ?? 'none'}
+            testID={`gender-${entry.id ?? 'none'}`}
+            label={entry.name}
+            height={60}
+            markerColor="#4886F1"
+            selected={entry.id === (gender ?? null)}
+            onPress={() => choose(entry.id)}
+          />
+        ))}
+      </View>
+    </SearchFilterFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { marginHorizontal: 15 },
+});
 
 export default SearchGender;

@@ -17,7 +17,14 @@ export interface SearchChoiceRowProps {
 const textColor = isZendrawick() ? 'white' : '#242526';
 
 // One row of a filter list: the name, and the tick at its right end when chosen.
-export function SearchChoiceRow({ label, selected, height, markerColor, onPress, testID }: SearchChoiceRowProps) {
+export function SearchChoiceRow({
+  label,
+  selected,
+  height,
+  markerColor,
+  onPress,
+  testID,
+}: SearchChoiceRowProps) {
   return (
     <Pressable
       testID={testID}

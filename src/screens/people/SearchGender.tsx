@@ -28,7 +28,11 @@ export function SearchGender() {
   };
 
   return (
-    <SearchFilterFrame testID="screen-SearchGender" resetLabel={__('Reset gender')} onReset={() => choose(null)}>
+    <SearchFilterFrame
+      testID="screen-SearchGender"
+      resetLabel={__('Reset gender')}
+      onReset={() => choose(null)}
+    >
       <View style={styles.column}>
         {genders.map((entry) => (
           <SearchChoiceRow

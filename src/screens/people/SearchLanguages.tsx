@@ -48,7 +48,11 @@ export function SearchLanguages() {
   };
 
   return (
-    <SearchFilterFrame testID="screen-SearchLanguages" resetLabel={__('Reset languages')} onReset={() => setChosen([])}>
+    <SearchFilterFrame
+      testID="screen-SearchLanguages"
+      resetLabel={__('Reset languages')}
+      onReset={() => setChosen([])}
+    >
       <View style={styles.listArea}>
         <ScrollView contentContainerStyle={styles.list}>
           {languages.map((language) => (

@@ -1,6 +1,13 @@
 import { languages } from '../../constants/referenceLists';
 import { initialState as defaults } from '../../store/reducers/peopleSearch';
-import { ageText, clampedAge, genderText, isFilterOpen, languagesText, type FilterAccess } from './searchRows';
+import {
+  ageText,
+  clampedAge,
+  genderText,
+  isFilterOpen,
+  languagesText,
+  type FilterAccess,
+} from './searchRows';
 
 const words = { woman: 'Woman', man: 'Man' };
 const polish = languages.find((language) => String(language.name) === 'Polish')!;
@@ -14,7 +21,10 @@ describe('the lock of the paid filters', () => {
     ['both bought', { is_vip: false, search_filters: ['languages', 'age'] }, true, true],
     ['a profile without the fields', {}, false, false],
   ])('%s: languages open %s, age open %s', (_case, access, languagesOpen, ageOpen) => {
-    expect([isFilterOpen(access, 'languages'), isFilterOpen(access, 'age')]).toEqual([languagesOpen, ageOpen]);
+    expect([isFilterOpen(access, 'languages'), isFilterOpen(access, 'age')]).toEqual([
+      languagesOpen,
+      ageOpen,
+    ]);
   });
 });
 
@@ -33,9 +43,18 @@ describe('the row texts', () => {
   });
 
   it.each<[number[], [number, number]]>([
-    [[25, 40], [25, 40]],
-    [[30, 30], [30, 30]],
-    [[10, 120], [18, 99]],
+    [
+      [25, 40],
+      [25, 40],
+    ],
+    [
+      [30, 30],
+      [30, 30],
+    ],
+    [
+      [10, 120],
+      [18, 99],
+    ],
   ])('the slider values %j make the range %j', (values, range) => {
     expect(clampedAge(values)).toEqual(range);
   });

@@ -54,7 +54,9 @@ export const loggedRoutes: readonly RouteEntry[] = [
   { name: 'Chat', component: Chat },
   { name: 'Profile', component: Profile },
   { name: 'Search', component: SearchSettings },
-  { name: 'SearchLanguages', component: SearchLanguages },
+  // Held to the window: the list scrolls inside the screen, above its Save button,
+  // instead of the browser scrolling the whole page past it.
+  { name: 'SearchLanguages', component: SearchLanguages, options: { cardStyle: { flex: 1 } } },
   { name: 'SearchGender', component: SearchGender },
   { name: 'SearchAge', component: SearchAge },
   { name: 'MyProfileEdit', component: MyProfileEdit },

@@ -60,11 +60,8 @@ test('a member buys the age filter, chooses women of a range, searches, resets, 
 
   await page.goto(server.url);
   await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-  await page.evaluate(() =>
-    (globalThis as { Navigation?: { push(id: unknown, layout: object): void } }).Navigation?.push(null, {
-      component: { name: 'Login.SignIn' },
-    }),
-  );
+  await page.getByTestId('home-signin').click();
+  await page.getByTestId('signin-email').waitFor({ timeout: 15000 });
   await page.getByTestId('signin-email').fill(sam.email);
   await page.getByTestId('signin-password').fill(sam.password);
   await page.getByTestId('signin-submit').click();

@@ -1,6 +1,6 @@
 import { errorReply, type Route } from '../router';
 import { ownProfileOf } from './myProfileData';
-import { nearestPlace, placeByNetworkAddress, placeMember } from './places';
+import { nearestPlace, placeByNetworkAddress, placeMember, searchPlaces } from './places';
 
 // The body's `coordinates` is the JSON text of the position's coords record.
 function readCoordinates(body: unknown): { latitude: number; longitude: number } | null {
@@ -19,6 +19,11 @@ function readCoordinates(body: unknown): { latitude: number; longitude: number }
 }
 
 export const locationRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/location',
+    handler: ({ query }) => ({ body: { locations: searchPlaces(query.get('query') ?? '') } }),
+  },
   {
     method: 'POST',
     path: '/location/by-geoapi',

@@ -48,7 +48,55 @@ export const places: readonly Place[] = [
     latitude: 35.6762,
     longitude: 139.6503,
   },
+  {
+    city_id: 3171457,
+    region_id: 3177401,
+    country_id: 3175395,
+    city: 'Parma',
+    country: 'Italy',
+    latitude: 44.8015,
+    longitude: 10.3279,
+  },
+  {
+    city_id: 2980291,
+    region_id: 3017794,
+    country_id: 3017382,
+    city: 'Saint-Étienne',
+    country: 'France',
+    latitude: 45.4397,
+    longitude: 4.3872,
+  },
+  {
+    city_id: 2643743,
+    region_id: 6269131,
+    country_id: 2635167,
+    city: 'London',
+    country: 'United Kingdom',
+    latitude: 51.5074,
+    longitude: -0.1278,
+  },
 ];
+
+// A row of the place search: the place's display text, its ids and its names.
+export function locationItemOf(place: Place) {
+  return {
+    formatted_address: `${place.city}, ${place.country}`,
+    city_id: place.city_id,
+    region_id: place.region_id,
+    country_id: place.country_id,
+    location_city_text: place.city,
+    location_country_text: place.country,
+  };
+}
+
+// The places whose display text holds the query, ignoring case; none for no query.
+export function searchPlaces(query: string) {
+  const wanted = query.toLocaleLowerCase();
+  if (!wanted) return [];
+  return places
+    .map(locationItemOf)
+    .filter((item) => item.formatted_address.toLocaleLowerCase().includes(wanted));
+}
 
 // Every network address the stand-in sees is local, so it lands in the first place.
 export const placeByNetworkAddress: Place = places[0];

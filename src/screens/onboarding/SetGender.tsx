@@ -1,8 +1,127 @@
-import { ScreenPlaceholder } from '../../app/ScreenPlaceholder';
+import { useEffect, type ReactNode } from 'react';
+import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
 
-// The sign-up step gender: shows its route name until the screen is built.
+import { save } from '../../actions/myProfileActions';
+import {
+  disableRegistrationDone,
+  getCurrentPosition,
+  setIosTrackPermission,
+} from '../../actions/sessionActions';
+import { isPenvo } from '../../constants/editionKeys';
+import { __, translator } from '../../i18n/translator';
+import { Navigation } from '../../navigation/Navigation';
+import { trackingPermission } from '../../platform/trackingPermission';
+import { AnalyticsService } from '../../services/analytics';
+import type { AppDispatch } from '../../store/store';
+import { imageProvider } from '../../ui/images/imageProvider';
+import { onboardingStyles, stylesButtons } from '../../ui/styles';
+import { BG_COLOR } from '../../ui/theme/colorKeys';
+import { colorProvider } from '../../ui/theme/colorProvider';
+import { LargeHeader } from '../../ui/uiKit';
+import { StepBackArrow } from './StepBackArrow';
+
+type Gender = 'F' | 'M';
+
+// The sign-up step gender. While it is shown the end of the wizard on going to the
+// background waits for the position lookup started here (which lifts it when done).
 export function SetGender() {
-  return <ScreenPlaceholder />;
+  const dispatch = useDispatch<AppDispatch>();
+
+  useEffect(() => {
+    Keyboard.dismiss();
+    AnalyticsService.logNameOfComponentInit('setGender');
+    dispatch(disableRegistrationDone());
+    const lookUpPosition = () => {
+      dispatch(getCurrentPosition()).catch(() => undefined);
+    };
+    if (Platform.OS === 'ios') {
+      trackingPermission
+        .requestTrackingPermission()
+        .then((answer) => {
+          if (answer === 'granted') void dispatch(setIosTrackPermission());
+        })
+        .catch(() => undefined)
+        .finally(lookUpPosition);
+    } else {
+      lookUpPosition();
+    }
+  }, [dispatch]);
+
+  // The save resolves also when the server refuses it: every finished save moves on.
+  const choose = (gender: Gender) => {
+    void dispatch(save({ gender })).then(() =>
+      Navigation.push(null, { component: { name: 'Registration.SetLocation' } }),
+    );
+  };
+
+  return (
+    <SafeAreaView testID="setGenderContainer" style={styles.screen}>
+      <LargeHeader
+        title={translator.gettext('Your gender')}
+        subTitle={translator.gettext('Other people want to know who they are chatting with')}
+        leftButton={<StepBackArrow onPress={() => Navigation.pop()} testID="setGenderBackBtn" />}
+      />
+      {isPenvo() ? <GenderTiles onChoose={choose} /> : <GenderButtons onChoose={choose} />}
+    </SafeAreaView>
+  );
 }
+
+function GenderButtons({ onChoose }: { onChoose: (gender: Gender) => void }) {
+  const options: [Gender, string, ReactNode][] = [
+    ['F', 'genderWomanBtn', __('I am a woman')],
+    ['M', 'genderManBtn', __('I am a man')],
+  ];
+  return (
+    <View style={onboardingStyles.container_gender_button}>
+      {options.map(([gender, testID, label]) => (
+        <Pressable
+          key={gender}
+          testID={testID}
+          accessibilityRole="button"
+          style={[stylesButtons.btn, stylesButtons.btn_primary, styles.stackedButton]}
+          onPress={() => onChoose(gender)}
+        >
+          <Text style={[stylesButtons.btn_text, stylesButtons.btn_primary_text]}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function GenderTiles({ onChoose }: { onChoose: (gender: Gender) => void }) {
+  const tiles: [Gender, string, 'GenderSelectorMale' | 'GenderSelectorFemale'][] = [
+    ['M', 'genderManBtn', 'GenderSelectorMale'],
+    ['F', 'genderWomanBtn', 'GenderSelectorFemale'],
+  ];
+  return (
+    <View style={onboardingStyles.gender_selector_container}>
+      <View style={onboardingStyles.gender_selector_buttons_container}>
+        {tiles.map(([gender, testID, picture]) => (
+          <Pressable
+            key={gender}
+            testID={testID}
+            accessibilityRole="button"
+            style={onboardingStyles.gender_selector_button}
+            onPress={() => onChoose(gender)}
+          >
+            <View style={onboardingStyles.gender_selector_button_inner}>
+              <Image source={imageProvider(picture)} style={onboardingStyles.gender_selector_button_image} />
+              <Text style={[stylesButtons.btn_link_text, onboardingStyles.gender_selector_button_text]}>
+                {gender === 'M' ? __('I am a man') : __('I am a woman')}
+              </Text>
+            </View>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colorProvider(BG_COLOR) ?? undefined },
+  stackedButton: { marginBottom: 10 },
+});
 
 export default SetGender;

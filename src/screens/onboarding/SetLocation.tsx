@@ -1,8 +1,123 @@
-import { ScreenPlaceholder } from '../../app/ScreenPlaceholder';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
 
-// The sign-up step city: shows its route name until the screen is built.
-export function SetLocation() {
-  return <ScreenPlaceholder />;
+import { save } from '../../actions/myProfileActions';
+import { __, translator } from '../../i18n/translator';
+import { Navigation } from '../../navigation/Navigation';
+import { AnalyticsService } from '../../services/analytics';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/store';
+import type { LocationItem } from '../../types/location';
+import { withKeyboard, type KeyboardProps } from '../../ui/components/withKeyboard';
+import { onboardingStyles, stylesGlobal } from '../../ui/styles';
+import { BG_COLOR } from '../../ui/theme/colorKeys';
+import { colorProvider } from '../../ui/theme/colorProvider';
+import { LargeHeader, SubmitButton, TextField } from '../../ui/uiKit';
+import { usePlaceSearch } from './placeSearch';
+import { StepBackArrow } from './StepBackArrow';
+
+// The sign-up step city: the member finds a place by name and saves it.
+function SetLocationStep({ keyboardHeight }: KeyboardProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const isFetching = useSelector((state: RootState) => Boolean(state.myProfile.isFetching));
+  const { searchPhrase, locations, search, setPhrase, clearLocations } = usePlaceSearch();
+  const [locationItem, setLocationItem] = useState<LocationItem | null>(null);
+
+  useEffect(() => {
+    AnalyticsService.logNameOfComponentInit('setLocation');
+  }, []);
+
+  const choose = (item: LocationItem) => {
+    setLocationItem(item);
+    setPhrase(item.formatted_address ?? '');
+    clearLocations();
+  };
+
+  // The place saved is the last one chosen, whatever the field holds by then; a
+  // refused save moves on too.
+  const onContinue = () => {
+    if (!locationItem) return;
+    void dispatch(save({ ...locationItem })).then(() =>
+      Navigation.push(null, { component: { name: 'Registration.SetPhoto' } }),
+    );
+  };
+
+  return (
+    <SafeAreaView testID="setLocationContainer" style={styles.screen}>
+      <LargeHeader
+        title={translator.gettext('Your location')}
+        subTitle={
+          searchPhrase === ''
+            ? translator.gettext(
+                'Allow the app to access your location. It will help you to find people nearby',
+              )
+            : undefined
+        }
+        leftButton={<StepBackArrow onPress={() => Navigation.pop()} testID="setLocationBackBtn" />}
+      />
+      <View style={stylesGlobal.container}>
+        <TextField
+          value={searchPhrase}
+          onChangeText={search}
+          placeholder={translator.gettext('Enter city name')}
+          autoCorrect={false}
+          spellCheck={false}
+          autoFocus
+          widthClearCross
+          clearCrossHandler={() => setPhrase('')}
+          inputTestID="locationInput"
+        />
+        {searchPhrase.length > 0 ? (
+          <FlatList
+            testID="locationList"
+            style={styles.list}
+            data={locations}
+            keyExtractor={(_item, index) => String(index)}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item, index }) => (
+              <Pressable
+                testID="locationOption"
+                accessibilityRole="button"
+                style={[onboardingStyles.location_option, index > 0 && styles.noRule]}
+                onPress={() => choose(item)}
+              >
+                <Text style={onboardingStyles.location_option_text}>{item.formatted_address ?? ''}</Text>
+              </Pressable>
+            )}
+          />
+        ) : null}
+        {locationItem ? (
+          <View
+            style={[
+              onboardingStyles.container_continue_button,
+              styles.centred,
+              { paddingBottom: keyboardHeight + 10 },
+            ]}
+          >
+            <SubmitButton
+              inProgress={isFetching}
+              ready
+              onPressHandler={onContinue}
+              btnTestID="locationContinueBtn"
+            >
+              {__('Continue')}
+            </SubmitButton>
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colorProvider(BG_COLOR) ?? undefined },
+  list: { marginBottom: 5, flexGrow: 0 },
+  noRule: { borderBottomWidth: 0 },
+  centred: { alignItems: 'center' },
+});
+
+export const SetLocation = withKeyboard(SetLocationStep);
 
 export default SetLocation;

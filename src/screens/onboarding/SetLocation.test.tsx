@@ -1,0 +1,190 @@
+/** @jest-environment ./jest/httpEnvironment.js */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { startStandInServer, type StandInServer } from '../../../server/app';
+import type { Member } from '../../../server/db';
+import { callsTo, eventually, pointApiAt } from '../../actions/actionsHarness.testutil';
+import { initialTree, navigateTo, renderShell, type RenderedShell } from '../../app/appShell.testutil';
+import { placeSearchPath } from './placeSearch';
+
+// The location step inside the whole shell, its searches answered by the stand-in
+// server's places.
+
+let server: StandInServer;
+let member: Member;
+
+beforeAll(async () => {
+  server = await startStandInServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.db.reset();
+  server.faults.clear();
+  server.calls.length = 0;
+  member = server.db.addMember({ email: 'new@example.com', name: 'Nia' });
+});
+
+afterEach(() => server.idle());
+
+const SUBTITLE = 'Allow the app to access your location. It will help you to find people nearby';
+
+async function onLocationStep(): Promise<RenderedShell> {
+  const shell = await renderShell({
+    state: {
+      session: { ...initialTree.session, isLogged: true },
+      credentials: {
+        ...initialTree.credentials,
+        user_id: member.user_id,
+        token: server.db.issueToken(member),
+        secret: member.secret,
+      },
+      registration: { ...initialTree.registration, inProgress: true },
+    },
+  });
+  pointApiAt(server, shell.store);
+  navigateTo('SetLocation');
+  return shell;
+}
+
+const searches = () => callsTo(server, '/location');
+const rows = () => screen.queryAllByTestId('locationOption');
+const rowTexts = () => rows().map((row) => within(row).getByText(/.+/).props.children as string);
+
+async function type(text: string): Promise<void> {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('locationInput'), text);
+  });
+}
+
+async function typeAndWait(text: string): Promise<void> {
+  const before = searches().length;
+  await type(text);
+  await eventually(() => searches().length === before + 1);
+  await act(() => server.idle());
+  await act(async () => undefined);
+}
+
+async function tap(testID: string, index = 0): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getAllByTestId(testID)[index]);
+  });
+}
+
+describe('the place search', () => {
+  it('sends the text as typed, percent-encoded, with the three fixed parameters', async () => {
+    await onLocationStep();
+    await typeAndWait('Saint-Étienne & Co');
+    expect(searches()[0].query).toBe(
+      '?query=Saint-%C3%89tienne%20%26%20Co&search_countries=1&use_geo=0&sort=user',
+    );
+    expect(placeSearchPath('a#b')).toBe('/location?query=a%23b&search_countries=1&use_geo=0&sort=user');
+  });
+
+  it('sends one request per change, and lists the answer under the field', async () => {
+    await onLocationStep();
+    for (const text of ['P', 'Pa', 'Par']) await typeAndWait(text);
+    expect(searches().map((call) => call.query.split('&')[0])).toEqual([
+      '?query=P',
+      '?query=Pa',
+      '?query=Par',
+    ]);
+    expect(rowTexts()).toEqual(['Paris, France', 'Parma, Italy']);
+    expect(screen.queryByText(SUBTITLE)).toBeNull();
+  });
+
+  it('asks with an empty query when the field is emptied, shows no rows and brings the subtitle back', async () => {
+    await onLocationStep();
+    await typeAndWait('Par');
+    server.faults.add({ path: '/location', status: 200, body: { locations: [{ formatted_address: 'X' }] } });
+    await typeAndWait('');
+    expect(searches().at(-1)?.query.startsWith('?query=&')).toBe(true);
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByText(SUBTITLE)).toBeTruthy();
+  });
+
+  it('shows the answer to the latest request when an earlier one answers last', async () => {
+    await onLocationStep();
+    server.faults.add({ path: '/location', delayMs: 400 });
+    await type('Lon');
+    await typeAndWait('Pari');
+    expect(rowTexts()).toEqual(['Paris, France']);
+  });
+
+  it.each([
+    ['a failure keeps the rows', { status: 503 }, ['Paris, France', 'Parma, Italy']],
+    ['an answer without locations empties them', { status: 200, body: {} }, []],
+  ])('%s', async (_case, fault, expected) => {
+    await onLocationStep();
+    await typeAndWait('Par');
+    server.faults.add({ path: '/location', ...fault });
+    await typeAndWait('Parx');
+    expect(rowTexts()).toEqual(expected);
+  });
+
+  it('draws a rule under the first row only', async () => {
+    await onLocationStep();
+    const five = ['A', 'B', 'C', 'D', 'E'].map((name) => ({ formatted_address: `${name}, Land` }));
+    server.faults.add({ path: '/location', status: 200, body: { locations: five } });
+    await typeAndWait('a');
+    const rules = rows().map((row) => StyleSheet.flatten(row.props.style).borderBottomWidth);
+    expect(rules).toEqual([1, 0, 0, 0, 0]);
+  });
+});
+
+describe('the location step', () => {
+  it('fills the field with a chosen place, hides the list and offers "Continue"', async () => {
+    await onLocationStep();
+    expect(screen.queryByTestId('locationContinueBtn')).toBeNull();
+    await typeAndWait('Par');
+    const sent = searches().length;
+    await tap('locationOption');
+    expect(screen.getByTestId('locationInput').props.value).toBe('Paris, France');
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByTestId('locationContinueBtn')).toBeTruthy();
+    expect(searches()).toHaveLength(sent);
+  });
+
+  it('saves the place chosen last, copied field by field, while new searches run, then opens the photo step', async () => {
+    const shell = await onLocationStep();
+    await typeAndWait('Par');
+    await tap('locationOption');
+    await typeAndWait('Lon');
+    expect(rowTexts()).toEqual(['London, United Kingdom']);
+
+    await tap('locationContinueBtn');
+    await eventually(() => shell.stack().at(-1) === 'SetPhoto');
+    expect(callsTo(server, '/set-user-data').at(-1)?.body).toEqual({
+      formatted_address: 'Paris, France',
+      city_id: 2988507,
+      region_id: 3012874,
+      country_id: 3017382,
+      location_city_text: 'Paris',
+      location_country_text: 'France',
+    });
+    expect(server.db.members.get(member.user_id)?.city_id).toBe(2988507);
+  });
+
+  it('empties the field with the clear cross without a request, keeping "Continue"', async () => {
+    await onLocationStep();
+    await typeAndWait('Tok');
+    await tap('locationOption');
+    const sent = searches().length;
+    await tap('text-field-clear');
+    expect(screen.getByTestId('locationInput').props.value).toBe('');
+    expect(searches()).toHaveLength(sent);
+    expect(screen.getByTestId('locationContinueBtn')).toBeTruthy();
+    expect(screen.getByText(SUBTITLE)).toBeTruthy();
+  });
+
+  it('opens the photo step also when the server refuses the save', async () => {
+    const shell = await onLocationStep();
+    await typeAndWait('Ber');
+    await tap('locationOption');
+    server.faults.add({ path: '/set-user-data', status: 400, body: { error: 'incorrect_values' } });
+    await tap('locationContinueBtn');
+    await eventually(() => shell.stack().at(-1) === 'SetPhoto');
+  });
+});

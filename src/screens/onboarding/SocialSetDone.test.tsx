@@ -62,7 +62,7 @@ describe('a new social account', () => {
     const rendered = await shell();
     await signInWithGoogle(rendered);
     expect(rendered.stack()).toEqual(['Home', 'SetGender']);
-    expect(screen.getByTestId('screen-SetGender')).toBeTruthy();
+    expect(screen.getByTestId('setGenderContainer')).toBeTruthy();
     expect(rendered.store.getState().registration).toMatchObject({ inProgress: true, isSocial: true });
   });
 

@@ -7,9 +7,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { openJourney, type Journey } from './harness';
 
-// The first three steps of the e-mail sign-up in a browser whose zone is 14 hours
-// ahead of UTC: the address and name checks, the birth date from the browser's date
-// field, and the account made with the day the field shows.
+// The e-mail sign-up in a browser whose zone is 14 hours ahead of UTC: the address and
+// name checks, the birth date from the browser's date field, the account made with the
+// day the field shows, then the gender and the city found by the place search.
 
 const ZONE = 'Pacific/Kiritimati';
 const MONTHS = [
@@ -31,6 +31,7 @@ const shots = resolve(__dirname, 'screenshots');
 interface Call {
   method: string;
   path: string;
+  query: string;
   body: unknown;
 }
 
@@ -80,7 +81,7 @@ async function nineteenYearsAgo(): Promise<{ day: number; month: number; year: n
 const fieldText = ({ day, month, year }: { day: number; month: number; year: number }) =>
   `${String(day).padStart(2, '0')} ${MONTHS[month - 1]} ${year}`;
 
-test('a new member signs up by e-mail as far as the gender step, far from UTC', async () => {
+test('a new member signs up by e-mail as far as the photo step, far from UTC', async () => {
   await journey.control('seed', { members: [{ email: 'taken@example.com', name: 'Tia' }] });
   await page.goto(journey.server.url);
   await show('screen-Home');
@@ -146,7 +147,7 @@ test('a new member signs up by e-mail as far as the gender step, far from UTC', 
 
   // 4. the account, with the day the field shows
   await page.getByTestId('birthdateContinueBtn').click();
-  await show('screen-SetGender');
+  await show('setGenderContainer');
   const made = await calls('/registration/new');
   assert.equal(made.length, 2);
   assert.deepEqual(made[1].body, {
@@ -158,4 +159,44 @@ test('a new member signs up by e-mail as far as the gender step, far from UTC', 
     af_id: '',
     lang: 'en',
   });
+
+  // 5. the gender, saved before the location step shows
+  assert.ok(await page.getByText('Your gender', { exact: true }).isVisible());
+  assert.ok(await page.getByText('Other people want to know who they are chatting with').isVisible());
+  const woman = await page.getByTestId('genderWomanBtn').boundingBox();
+  const man = await page.getByTestId('genderManBtn').boundingBox();
+  assert.ok(woman && man && woman.y < man.y, '"I am a woman" stands above "I am a man"');
+  await shoot('sign-up-gender');
+  await page.getByTestId('genderWomanBtn').click();
+  await show('setLocationContainer');
+  assert.deepEqual((await calls('/set-user-data')).at(-1)?.body, { gender: 'F' });
+  const subtitle = 'Allow the app to access your location. It will help you to find people nearby';
+  assert.ok(await page.getByText('Your location', { exact: true }).isVisible());
+  assert.ok(await page.getByText(subtitle).isVisible());
+  await shoot('sign-up-location');
+
+  // 6. a text that needs encoding goes out as typed, percent-encoded
+  const field = page.getByTestId('locationInput');
+  await field.fill('Saint-Étienne & Co');
+  const encoded = '?query=Saint-%C3%89tienne%20%26%20Co&search_countries=1&use_geo=0&sort=user';
+  for (let i = 0; i < 50 && !(await calls('/location')).some((call) => call.query === encoded); i += 1) {
+    await page.waitForTimeout(100);
+  }
+  assert.ok((await calls('/location')).some((call) => call.query === encoded));
+  assert.equal(await page.getByText(subtitle).count(), 0, 'the subtitle goes while the field holds text');
+
+  // 7. "Par" lists Paris; choosing it fills the field, and "Continue" saves it
+  await field.fill('');
+  await field.pressSequentially('Par');
+  await page.getByText('Paris, France', { exact: true }).waitFor();
+  await shoot('sign-up-location-results');
+  await page.getByText('Paris, France', { exact: true }).click();
+  assert.equal(await field.inputValue(), 'Paris, France');
+  await show('locationContinueBtn');
+  await shoot('sign-up-location-chosen');
+  await page.getByTestId('locationContinueBtn').click();
+  await show('screen-SetPhoto');
+  const place = (await calls('/set-user-data')).at(-1)?.body as Record<string, unknown>;
+  assert.equal(place.formatted_address, 'Paris, France');
+  assert.equal(place.city_id, 2988507);
 });

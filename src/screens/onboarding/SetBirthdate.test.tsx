@@ -115,7 +115,7 @@ describe('SetBirthdate', () => {
     turnPicker(new Date(1990, 2, 7, 0, 1));
     expect(screen.getByText('07 March 1990')).toBeTruthy();
     pressContinue();
-    await screen.findByTestId('screen-SetGender');
+    await screen.findByTestId('setGenderContainer');
 
     expect(shell.stack()).toEqual(['Home', 'SetEmail', 'SetName', 'SetBirthdate', 'SetGender']);
     expect(callsTo(server, NEW).map((call) => call.body)).toEqual([
@@ -141,7 +141,7 @@ describe('SetBirthdate', () => {
     expect(screen.getByText(UNDER_AGE)).toBeTruthy();
 
     pressContinue();
-    await screen.findByTestId('screen-SetGender');
+    await screen.findByTestId('setGenderContainer');
     expect(callsTo(server, NEW)[1].body).toMatchObject({ day: 1, month: 1, year: 2000 });
   });
 

@@ -15,6 +15,7 @@ import './jest/appleAuthentication';
 import './jest/webSocket';
 import './jest/expoImage';
 import './jest/firebase';
+import './jest/firebaseAnalytics';
 import './jest/notifee';
 import './jest/sentry';
 import './jest/formData';

@@ -1,9 +1,9 @@
 import * as Tracking from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
-import type { TrackingPermission, TrackingPermissionApi } from './trackingPermissionApi';
+import type { AdvertisingInfo, TrackingPermission, TrackingPermissionApi } from './trackingPermissionApi';
 
-export type { TrackingPermission, TrackingPermissionApi } from './trackingPermissionApi';
+export type { AdvertisingInfo, TrackingPermission, TrackingPermissionApi } from './trackingPermissionApi';
 
 function statusOf(status: string): TrackingPermission {
   return status === 'granted' || status === 'denied' ? status : 'undetermined';
@@ -20,4 +20,23 @@ async function requestTrackingPermission(): Promise<TrackingPermission> {
   }
 }
 
-export const trackingPermission = { requestTrackingPermission } satisfies TrackingPermissionApi;
+// iOS hands out zeros once the member has refused tracking; Android gives none while
+// ad tracking is limited.
+const NO_ADVERTISING_ID = /^[0-]+$/;
+
+async function getAdvertisingInfo(): Promise<AdvertisingInfo> {
+  try {
+    const advertisingId = Tracking.getAdvertisingId();
+    return {
+      advertisingId,
+      isAdTrackingLimited: advertisingId === null || NO_ADVERTISING_ID.test(advertisingId),
+    };
+  } catch {
+    return { advertisingId: null, isAdTrackingLimited: true };
+  }
+}
+
+export const trackingPermission = {
+  requestTrackingPermission,
+  getAdvertisingInfo,
+} satisfies TrackingPermissionApi;

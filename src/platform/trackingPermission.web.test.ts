@@ -7,4 +7,12 @@ describe('the browser tracking permission', () => {
     await expect(trackingPermission.requestTrackingPermission()).resolves.toBe('unavailable');
     expect(Tracking.requestTrackingPermissionsAsync).not.toHaveBeenCalled();
   });
+
+  it('has no advertising identifier', async () => {
+    await expect(trackingPermission.getAdvertisingInfo()).resolves.toEqual({
+      advertisingId: null,
+      isAdTrackingLimited: true,
+    });
+    expect(Tracking.getAdvertisingId).not.toHaveBeenCalled();
+  });
 });

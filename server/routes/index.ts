@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { accountDeletionRoutes } from './accountDeletion';
+import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { coinRoutes } from './coins';
@@ -15,6 +16,7 @@ import { ownPhotoRoutes } from './ownPhotos';
 import { peopleRoutes } from './people';
 import { photoUploadRoutes } from './photoUpload';
 import { profileRoutes } from './profile';
+import { pushRoutes } from './push';
 import { registrationRoutes } from './registration';
 import { restorePasswordRoutes } from './restorePassword';
 import { sessionRoutes } from './session';
@@ -42,4 +44,6 @@ export const routes: Route[] = [
   ...favoritesRoutes,
   ...profileRoutes,
   ...mediaRoutes,
+  ...analyticsRoutes,
+  ...pushRoutes,
 ];

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import { seededAccounts } from '../server/routes/auth';
 import { ownProfileOf } from '../server/routes/myProfileData';
-import { openJourney, type Journey } from './harness';
+import { analyticsCalls, openJourney, type Journey } from './harness';
 
 // The daily-reward dialog that a server answer asks for: the generic modal over the
 // dimmed tabs, closed by its button.
@@ -74,4 +74,10 @@ test('an own-profile answer with the daily-coins modal opens the Hearts dialog o
   await page.getByTestId('custom-modal-button').click();
   await modal.waitFor({ state: 'detached', timeout: 15000 });
   assert.ok(await page.getByTestId('screen-People').isVisible(), 'back on the tabs');
+
+  // The dialog logged its label once for its one display.
+  const labels = (await analyticsCalls(page)).filter(
+    (call) => call.sdk === 'firebase' && call.name === 'CustomModal',
+  );
+  assert.equal(labels.length, 1, 'the generic modal is recorded once');
 });

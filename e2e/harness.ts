@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startStandInServer, type StandInServer } from '../server/app';
+import { JOURNEY_ANALYTICS_GLOBAL, type AnalyticsCall } from '../src/platform/analyticsApi';
 import { BROWSER_STORAGE_DATABASE, BROWSER_STORAGE_OBJECT_STORE } from '../src/platform/browserStorageNames';
 
 export const distDir = resolve(__dirname, '..', 'dist');
@@ -92,6 +93,14 @@ export function journeyStorage(page: Page): JourneyStorage {
       }
     },
   };
+}
+
+/** What the page's analytics module has been handed so far, oldest first. */
+export function analyticsCalls(page: Page): Promise<AnalyticsCall[]> {
+  return page.evaluate(
+    (name) => [...(((globalThis as Record<string, unknown>)[name] as AnalyticsCall[] | undefined) ?? [])],
+    JOURNEY_ANALYTICS_GLOBAL,
+  );
 }
 
 // A server serving the browser build and a browser page on it; the server starts

@@ -20,6 +20,7 @@ import {
   CHAT_TRANSLATE_MESSAGE_REQUEST,
   CHAT_TRANSLATE_MESSAGE_SUCCESS,
   LOGIN_SUCCESS,
+  STORAGE_LOAD,
 } from '../../constants/actionTypes';
 import type { ChatData, ChatMessage, ChatPage, Gift } from '../../types';
 import chat, { changeCurrentChat, defaultChatData, findChatData, initialState, type ChatState } from './chat';
@@ -290,10 +291,10 @@ describe('chat', () => {
       loaded,
     ],
     [
-      'CHAT_MARK_MY_MESSAGE_AS_READED for a partner without a record creates one',
-      initialState,
+      'CHAT_MARK_MY_MESSAGE_AS_READED for a partner without a record changes nothing',
+      loaded,
       { type: CHAT_MARK_MY_MESSAGE_AS_READED, payload: { uid: 9 } },
-      { ...initialState, chatsData: [{ uid: 9, data: { ...defaultChatData, myMessageReadStatus: 'None' } }] },
+      loaded,
     ],
     [
       'CHAT_TRANSLATE_MESSAGE_REQUEST marks the message loading',
@@ -324,6 +325,12 @@ describe('chat', () => {
       loaded,
       { type: CHAT_DID_OPEN, payload: { uid: 7 } },
       { ...loaded, openedChat: 7 },
+    ],
+    [
+      'the saved state loaded at start names no open partner',
+      { ...loaded, openedChat: 7 },
+      { type: STORAGE_LOAD, payload: { chat: { openedChat: 7 } } },
+      loaded,
     ],
     [
       'CHAT_DID_CLOSE clears it whichever partner it named',

@@ -19,6 +19,7 @@ import {
   CHAT_TRANSLATE_MESSAGE_FAIL,
   CHAT_TRANSLATE_MESSAGE_REQUEST,
   CHAT_TRANSLATE_MESSAGE_SUCCESS,
+  STORAGE_LOAD,
 } from '../../constants/actionTypes';
 import {
   sameMemberId,
@@ -169,6 +170,10 @@ export default function chat(state: ChatState = initialState, action: Action): C
   const payload = action.payload ?? {};
   const uid: MemberId | undefined = payload.uid;
   switch (action.type) {
+    case STORAGE_LOAD:
+      // The saved copy has been merged in just before. No chat screen is open at
+      // start, so none may buy live messages until one opens.
+      return state.openedChat === null ? state : { ...state, openedChat: null };
     case CHAT_REQUEST:
       // The record starts again: loading, no messages, no error.
       return changeCurrentChat(state, uid, defaultChatData);
@@ -217,6 +222,9 @@ export default function chat(state: ChatState = initialState, action: Action): C
       return changeCurrentChat(state, uid, { messages: withReceived(chatData.messages, received) });
     }
     case CHAT_MARK_MY_MESSAGE_AS_READED:
+      // A read mark from a partner whose conversation is not held would leave an empty
+      // record, still loading, in the saved state for good.
+      if (!findChatData(state, uid)) return state;
       return changeCurrentChat(state, uid, { myMessageReadStatus: 'None' });
     case CHAT_TRANSLATE_MESSAGE_REQUEST:
       return withTranslation(state, payload, { translate_load: true });

@@ -1,9 +1,15 @@
 import {
   CONTACTS_FAIL,
   CONTACTS_FAVORITES_FAIL,
+  CONTACTS_FAVORITES_LOAD_MORE_FAIL,
+  CONTACTS_FAVORITES_LOAD_MORE_REQUEST,
+  CONTACTS_FAVORITES_LOAD_MORE_SUCCESS,
   CONTACTS_FAVORITES_REQUEST,
   CONTACTS_FAVORITES_SUCCESS,
   CONTACTS_FOLDER_SWITCH,
+  CONTACTS_LOAD_MORE_FAIL,
+  CONTACTS_LOAD_MORE_REQUEST,
+  CONTACTS_LOAD_MORE_SUCCESS,
   CONTACTS_MARK_CHAT_AS_READ,
   CONTACTS_REQUEST,
   CONTACTS_SUCCESS,
@@ -12,7 +18,7 @@ import { CONTACTS_FOLDER_TYPE_ALL } from '../../constants/folders';
 import type { Contact, ContactsPage } from '../../types';
 import type { Action } from '../types';
 
-// One folder of the conversations list; only its first page is ever loaded.
+// One folder of the conversations list; the screens load only its first page.
 export interface ContactsFolder {
   items: Contact[];
   isFetching: boolean;
@@ -54,6 +60,16 @@ function pageLoaded(folder: ContactsFolder, page: ContactsPage | undefined): Con
   };
 }
 
+function morePage(folder: ContactsFolder, page: ContactsPage | undefined): ContactsFolder {
+  return {
+    ...folder,
+    items: [...folder.items, ...(page?.contacts ?? [])],
+    hasMore: Boolean(page?.has_more_contacts),
+    page: folder.page + 1,
+    isFetchingMore: false,
+  };
+}
+
 function markRead(folder: ContactsFolder, contactId: Contact['contact_id']): ContactsFolder {
   if (!folder.items.some((item) => item.contact_id === contactId)) return folder;
   return {
@@ -72,12 +88,24 @@ export default function contacts(state: ContactsState = initialState, action: Ac
       return { ...state, all: pageLoaded(state.all, action.payload) };
     case CONTACTS_FAIL:
       return { ...state, all: { ...state.all, isFetching: false } };
+    case CONTACTS_LOAD_MORE_REQUEST:
+      return { ...state, all: { ...state.all, isFetchingMore: true } };
+    case CONTACTS_LOAD_MORE_SUCCESS:
+      return { ...state, all: morePage(state.all, action.payload) };
+    case CONTACTS_LOAD_MORE_FAIL:
+      return { ...state, all: { ...state.all, isFetchingMore: false } };
     case CONTACTS_FAVORITES_REQUEST:
       return { ...state, favorites: { ...state.favorites, isFetching: true } };
     case CONTACTS_FAVORITES_SUCCESS:
       return { ...state, favorites: pageLoaded(state.favorites, action.payload) };
     case CONTACTS_FAVORITES_FAIL:
       return { ...state, favorites: { ...state.favorites, isFetching: false } };
+    case CONTACTS_FAVORITES_LOAD_MORE_REQUEST:
+      return { ...state, favorites: { ...state.favorites, isFetchingMore: true } };
+    case CONTACTS_FAVORITES_LOAD_MORE_SUCCESS:
+      return { ...state, favorites: morePage(state.favorites, action.payload) };
+    case CONTACTS_FAVORITES_LOAD_MORE_FAIL:
+      return { ...state, favorites: { ...state.favorites, isFetchingMore: false } };
     case CONTACTS_FOLDER_SWITCH:
       return { ...state, activeFolder: action.payload };
     case CONTACTS_MARK_CHAT_AS_READ: {

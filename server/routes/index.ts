@@ -9,6 +9,7 @@ import { contactsRoutes } from './contacts';
 import { echoRoutes } from './echo';
 import { eventsRoutes } from './events';
 import { favoritesRoutes } from './favorites';
+import { giftRoutes } from './gifts';
 import { locationRoutes } from './location';
 import { mediaRoutes } from './media';
 import { myProfileDataRoutes } from './myProfileData';
@@ -33,6 +34,7 @@ export const routes: Route[] = [
   ...restorePasswordRoutes,
   ...userInfoRoutes,
   ...chatRoutes,
+  ...giftRoutes,
   ...contactsRoutes,
   ...eventsRoutes,
   ...ownPhotoRoutes,

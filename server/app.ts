@@ -17,6 +17,8 @@ import {
   type Route,
 } from './router';
 import { routes as defaultRoutes } from './routes';
+import { channelOf } from './routes/config';
+import { attachLiveSender } from './routes/liveDelivery';
 import { uploadedPhotoFile } from './routes/photoUpload';
 
 export interface CallRecord {
@@ -168,6 +170,8 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   const calls: CallRecord[] = [];
   const routes = options.routes ?? defaultRoutes;
   const liveSocket = new LiveSocketHub();
+  // Routes hand frames to a member's channel through the data they work on.
+  attachLiveSender(db, (userId, data) => liveSocket.send(channelOf(userId), data));
 
   async function handleControl(req: IncomingMessage, path: string, raw: Buffer): Promise<Reply> {
     const body = parseJson(raw) as Record<string, unknown> | undefined;

@@ -18,7 +18,8 @@ const PARTNERS = 50;
 const MESSAGES = 500;
 const ROUNDS = 20;
 
-function chatSlice(): ChatState {
+/** The chat slice of the benchmarks: 50 conversations of 500 messages, partners 2000 to 2049. */
+export function chatSlice(): ChatState {
   const random = seededRandom(11);
   const chatsData = [];
   for (let p = 0; p < PARTNERS; p += 1) {

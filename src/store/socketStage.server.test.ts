@@ -57,7 +57,7 @@ async function signedInStore(): Promise<void> {
   server.liveSocket.reset();
   server.calls.length = 0;
   mia = server.db.memberByEmail('mia@example.com')!;
-  mia.coins = 5;
+  mia.coins = 14;
   bo = server.db.addMember({ email: 'bo@example.com', name: 'Bo' });
   store = makeStore({
     storage: fakeStorage().api,
@@ -124,5 +124,5 @@ it('adds a message sent while its chat is open once, also after the server drops
   await until(() => received().length === 2, 'the second message');
   expect(received().map((m) => m.message)).toEqual(['Still there?', 'Hi Mia']);
   expect(server.calls.filter((call) => call.path === '/chat/buy-message')).toHaveLength(2);
-  expect(mia.coins).toBe(3);
+  expect(mia.coins).toBe(0);
 }, 30000);

@@ -37,9 +37,7 @@ import { chatMessage, realisticSlices, seededRandom } from '../persistence/state
 // message in that state, plus 5 ms.
 
 const FRAMES = 500;
-// Every frame's saves wait in the persistence queue, each holding its own copy of the
-// saved text (7.5 MB here): a burst of 500 outgrows the script heap. BENCH_BURST sets it.
-const BURST = Number(process.env.BENCH_BURST ?? 100);
+const BURST = 500;
 const ROUNDS = 100;
 const PARTNER = 2000;
 const initialTree = rootReducer(undefined, { type: '@@bench/INIT' });

@@ -1,5 +1,9 @@
 type MockFirebaseApp = { name: string; options: Record<string, unknown> };
-type MockRemoteMessage = { messageId?: string; data?: Record<string, unknown> };
+type MockRemoteMessage = {
+  messageId?: string;
+  data?: Record<string, unknown>;
+  notification?: { title?: string; body?: string };
+};
 type MockMessageListener = (remoteMessage: MockRemoteMessage) => unknown;
 type MockBackgroundHandler = (remoteMessage: MockRemoteMessage) => Promise<unknown>;
 

@@ -95,14 +95,18 @@ describe('notifications on a phone', () => {
   it('hands on foreground messages until unsubscribed, and registers the background handler', async () => {
     const received: unknown[] = [];
     const stop = notifications.onForegroundMessage((message) => received.push(message));
-    messagingFake().emitForegroundMessage({ messageId: 'p-1', data: { code: '1234' } });
+    messagingFake().emitForegroundMessage({
+      messageId: 'p-1',
+      data: { code: '1234' },
+      notification: { title: 'Code', body: '1234' },
+    });
     stop();
     messagingFake().emitForegroundMessage({ messageId: 'p-2', data: {} });
-    expect(received).toEqual([{ id: 'p-1', data: { code: '1234' } }]);
+    expect(received).toEqual([{ id: 'p-1', data: { code: '1234' }, body: '1234' }]);
 
     const handler = jest.fn(async () => undefined);
     notifications.setBackgroundMessageHandler(handler);
     await messagingFake().backgroundHandler({ data: { message: '{}' } });
-    expect(handler).toHaveBeenCalledWith({ id: null, data: { message: '{}' } });
+    expect(handler).toHaveBeenCalledWith({ id: null, data: { message: '{}' }, body: null });
   });
 });

@@ -61,6 +61,7 @@ const received = (notification: NotifeeNotification): ReceivedNotification => ({
 const pushMessageOf = (message: RemoteMessage): PushMessage => ({
   id: message.messageId ?? null,
   data: (message.data ?? {}) as PushData,
+  body: message.notification?.body ?? null,
 });
 
 const alertAndSound = { alert: true, sound: true };

@@ -10,6 +10,8 @@ export interface PushMessage {
   /** The message's id, when the service gave one. */
   id: string | null;
   data: PushData;
+  /** The text shown for it; absent or null for a message of data only. */
+  body?: string | null;
 }
 
 export interface NotificationChannel {

@@ -90,6 +90,9 @@ export const pictures: readonly Picture[] = [
   svg('zendrawick/PhotoPlaceholder', 112, 112),
   // Drawn by path. The chat's reply banner draws the clock 22 × 22, tinted.
   svg('ic-clock', 22, 22),
+  // Drawn by path at their own size: the restore's confirmation and the deletion dialog.
+  svg('thumb-up', 120, 120),
+  svg('ic-delete4', 33, 41),
   // A message not open yet, in its bubble at the picture's own size: one line of text.
   svg('blurpixel', 180, 22),
   // A hidden last message: a window up to 219 wide, 20 high, shifted up to 79 left.

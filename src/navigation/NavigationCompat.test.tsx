@@ -4,7 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Navigation } from './Navigation';
-import { NavigationCompat, safeGoBack, safeNavigate } from './NavigationCompat';
+import { NavigationCompat, safeGoBack, safeNavigate, safePopTo } from './NavigationCompat';
+import { readRouteParams } from './routeParams';
 import { navigationRef } from './navigationRef';
 
 const Stack = createStackNavigator();
@@ -190,6 +191,24 @@ describe('Navigation while the container is ready', () => {
     expect(topRoute()).toEqual({ name: 'Home', params: {} });
   });
 
+  it('safePopTo goes back to a route the stack holds, and opens one it does not', () => {
+    renderApp();
+    act(() => Navigation.push('h', { component: { name: 'Home' } }));
+    act(() => Navigation.push('h', { component: { name: 'People.Profile' } }));
+    act(() => Navigation.push('h', { component: { name: 'RestorePassword' } }));
+    act(() => safePopTo('Home'));
+    expect(stackRoutes().map(({ name }) => name)).toEqual(['Main', 'Home']);
+
+    const onDone = jest.fn();
+    act(() => safePopTo('People.Search.Age', { onDone, step: 2 }));
+    expect(stackRoutes().map(({ name }) => name)).toEqual(['Main', 'Home', 'SearchAge']);
+    const params = readRouteParams<{ onDone: () => void; step: number }>(topRoute().params);
+    expect(params.step).toBe(2);
+    params.onDone();
+    expect(onDone).toHaveBeenCalled();
+    expect(JSON.stringify(rootState())).not.toContain('onDone');
+  });
+
   it('overlays, options and listeners are accepted and change nothing', async () => {
     renderApp();
     await expect(Navigation.showOverlay({ component: { name: 'Home' } })).resolves.toBeUndefined();
@@ -258,6 +277,18 @@ describe('Navigation before the container is ready', () => {
     // Each landed once: no retry is left behind.
     act(() => jest.advanceTimersByTime(1000));
     expect(stackRoutes()).toHaveLength(3);
+  });
+
+  it('safePopTo waits for the container as safeNavigate does', () => {
+    jest.useFakeTimers();
+    try {
+      safePopTo('Home');
+      renderApp();
+      act(() => jest.advanceTimersByTime(100));
+      expect(stackRoutes().map(({ name }) => name)).toEqual(['Main', 'Home']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('dismissModal goes nowhere yet resolves 1000 ms after the call', async () => {

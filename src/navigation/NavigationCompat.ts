@@ -1,3 +1,5 @@
+import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+
 import { navigationRef } from './navigationRef';
 import { toRouteParams } from './routeParams';
 import { routeNameFor, screenRoutes } from './screenRoutes';
@@ -163,6 +165,34 @@ export function safeNavigate(screenId: string, params: RouteParams = {}): void {
     return;
   }
   setTimeout(() => safeNavigate(screenId, params), SAFE_NAVIGATE_RETRY_MS);
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// Whether the focused stack, or one it lies in, holds a route of this name.
+function stackHolds(state: AnyState | undefined, name: string): boolean {
+  if (!state) return false;
+  const { routes, index } = state;
+  const focused = routes[index ?? routes.length - 1];
+  if (focused?.state && stackHolds(focused.state as AnyState, name)) return true;
+  return routes.some((route) => route.name === name);
+}
+
+// Goes back to the route when the stack holds it, otherwise opens it; a stack's
+// navigate no longer goes back to a route of the same name. Waits for the container as
+// safeNavigate does.
+export function safePopTo(route: string, params: RouteParams = {}): void {
+  if (!navigationRef.isReady()) {
+    setTimeout(() => safePopTo(route, params), SAFE_NAVIGATE_RETRY_MS);
+    return;
+  }
+  const name = routeNameFor(route);
+  if (!stackHolds(navigationRef.getRootState(), name)) {
+    navigateTo(route, params);
+    return;
+  }
+  const routeParams = Object.keys(params).length === 0 ? undefined : toRouteParams(params);
+  navigationRef.dispatch(StackActions.popTo(name, routeParams));
 }
 
 export function safeGoBack(): void {

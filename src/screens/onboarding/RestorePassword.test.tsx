@@ -24,7 +24,7 @@ const messagingFake = () =>
     }
   ).__fake;
 
-const ANN = { email: 'ann@example.com', name: 'Ann', gender: 'F', password: 'ann-password' };
+const ANN = { email: 'ann@example.com', name: 'Ann', gender: 'F' as const, password: 'ann-password' };
 const INVALID_BORDER = '#ec0000';
 const NO_NETWORK = 'Please check your network connection and try again.';
 const INTERNAL = 'Internal error. Please try later.';

@@ -81,7 +81,7 @@ export const authRoutes: readonly RouteEntry[] = [
 export const sharedRoutes: readonly RouteEntry[] = [
   // Drawn over the screen below, which shows through its dimmed window.
   { name: 'CustomModal', component: CustomModal, options: { presentation: 'transparentModal' } },
-  { name: 'DeleteAnywayModal', component: DeleteAnywayModal },
+  { name: 'DeleteAnywayModal', component: DeleteAnywayModal, options: { presentation: 'transparentModal' } },
   { name: 'SetGender', component: SetGender },
   { name: 'SetPhoto', component: SetPhoto },
   { name: 'SetActivities', component: SetActivities },

@@ -138,4 +138,17 @@ test('a member restores the password from the sign-in form and signs in with the
   await page.getByTestId('signin-password').fill(NEW_PASSWORD);
   await page.getByTestId('signin-submit').click();
   await show(page, 'screen-People');
+
+  // The account deletion dialog, which no screen opens yet, drawn over the tabs.
+  await page.evaluate(() => {
+    const { Navigation } = globalThis as unknown as {
+      Navigation: { showModal(layout: object): void };
+    };
+    Navigation.showModal({ stack: { children: [{ component: { name: 'DeleteAnywayModal' } }] } });
+  });
+  await show(page, 'screen-DeleteAnywayModal');
+  await page.waitForTimeout(500);
+  await screenshot(page, 'delete-anyway-modal');
+  await page.getByTestId('delete-anyway-close').click();
+  await page.getByTestId('screen-DeleteAnywayModal').waitFor({ state: 'detached', timeout: 15000 });
 });

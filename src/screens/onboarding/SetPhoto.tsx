@@ -1,8 +1,156 @@
-import { ScreenPlaceholder } from '../../app/ScreenPlaceholder';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
 
-// The sign-up step photo: shows its route name until the screen is built.
+import { disableRegistrationDone, enableRegistrationDone } from '../../actions/sessionActions';
+import { capture, type PhotoProvider } from '../../actions/uploadActions';
+import { isPenvo } from '../../constants/editionKeys';
+import { PROVIDER_CAMERA, PROVIDER_GALLERY } from '../../constants/folders';
+import { __, translator } from '../../i18n/translator';
+import { Navigation } from '../../navigation/Navigation';
+import { showOptions } from '../../platform/actionSheet';
+import { AnalyticsService } from '../../services/analytics';
+import type { AppDispatch } from '../../store/store';
+import { imageProvider } from '../../ui/images/imageProvider';
+import { onboardingStyles, stylesButtons, stylesGlobal } from '../../ui/styles';
+import { BG_COLOR } from '../../ui/theme/colorKeys';
+import { colorProvider } from '../../ui/theme/colorProvider';
+import { LargeHeader } from '../../ui/uiKit';
+import { StepBackArrow } from './StepBackArrow';
+import { StepSkipButton } from './StepSkipButton';
+
+const TAKE_INDEX = 0;
+const CHOOSE_INDEX = 1;
+const DELETE_INDEX = 2;
+const CANCEL_INDEX = 3;
+
+const TakePicture = imageProvider('TakePicture');
+
+// The sign-up step photo. While it is shown, going to the background does not end the
+// wizard (the camera sends the app there on Android); moving on lifts that again.
 export function SetPhoto() {
-  return <ScreenPlaceholder />;
+  const dispatch = useDispatch<AppDispatch>();
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    dispatch(disableRegistrationDone());
+    AnalyticsService.logNameOfComponentInit('setPhoto');
+  }, [dispatch]);
+
+  const moveOn = () => {
+    dispatch(enableRegistrationDone());
+    Navigation.push(null, { component: { name: 'Registration.SetActivities' } });
+  };
+
+  // A finished upload moves on whatever its outcome; a cancelled or failed picture
+  // keeps the step.
+  const takePhoto = async (provider: PhotoProvider) => {
+    if (loading) return;
+    setLoading(true);
+    try {
+      if (await dispatch(capture(provider, 'Default'))) moveOn();
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const openSheet = async () => {
+    const chosen = await showOptions(
+      [
+        translator.gettext('Take picture'),
+        translator.gettext('Choose from library'),
+        translator.gettext('Delete'),
+        translator.gettext('Cancel'),
+      ],
+      { destructiveIndex: DELETE_INDEX, cancelIndex: CANCEL_INDEX },
+    );
+    if (chosen === TAKE_INDEX) await takePhoto(PROVIDER_CAMERA);
+    else if (chosen === CHOOSE_INDEX) await takePhoto(PROVIDER_GALLERY);
+  };
+
+  return (
+    <SafeAreaView testID="setPhotoContainer" style={styles.screen}>
+      <LargeHeader
+        title={translator.gettext('Your best photo')}
+        subTitle={translator.gettext('Pick the one you would like other people to see')}
+        leftButton={<StepBackArrow onPress={() => Navigation.pop()} testID="setPhotoBackBtn" />}
+        rightButton={<StepSkipButton onPress={moveOn} testID="setPhotoSkipBtn" />}
+      />
+      <View style={[stylesGlobal.container, onboardingStyles.set_photo_container]}>
+        <View style={onboardingStyles.take_photo_icon_container}>
+          <Pressable testID="takePictureIcon" accessibilityRole="button" onPress={() => void openSheet()}>
+            <TakePicture width={191} height={191} />
+          </Pressable>
+        </View>
+        <View>
+          <PhotoButton testID="takePictureBtn" onPress={() => void takePhoto(PROVIDER_CAMERA)}>
+            {__('Take picture')}
+          </PhotoButton>
+          <PhotoButton
+            testID="chooseFromLibraryBtn"
+            outline={isPenvo()}
+            onPress={() => void takePhoto(PROVIDER_GALLERY)}
+          >
+            {__('Choose from library')}
+          </PhotoButton>
+        </View>
+      </View>
+      {loading ? (
+        <View testID="setPhotoLoading" style={styles.loading}>
+          <ActivityIndicator size="large" color="grey" />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
 }
+
+// The first edition draws the library button in the outline look.
+function PhotoButton({
+  testID,
+  onPress,
+  children,
+  outline = false,
+}: {
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+  outline?: boolean;
+}) {
+  return (
+    <View style={onboardingStyles.set_photo_button_container}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        style={[stylesButtons.btn, outline ? stylesButtons.btn_outline : stylesButtons.btn_primary]}
+        onPress={onPress}
+      >
+        <Text
+          style={[
+            stylesButtons.btn_text,
+            outline ? stylesButtons.btn_outline_text : stylesButtons.btn_primary_text,
+          ]}
+        >
+          {children}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colorProvider(BG_COLOR) ?? undefined },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+});
 
 export default SetPhoto;

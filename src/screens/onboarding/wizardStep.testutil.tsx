@@ -1,0 +1,41 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { StandInServer } from '../../../server/app';
+import type { Member } from '../../../server/db';
+import { pointApiAt } from '../../actions/actionsHarness.testutil';
+import { initialTree, navigateTo, renderShell, type RenderedShell } from '../../app/appShell.testutil';
+import type { RootState } from '../../store/rootReducer';
+
+// The whole shell for a member whose account exists and whose sign-up is still in
+// progress, opened at one wizard step over the first screen; the stand-in server
+// answers the step's calls.
+export async function openWizardStep(
+  server: StandInServer,
+  member: Member,
+  route: string,
+  state: Partial<RootState> = {},
+): Promise<RenderedShell> {
+  const shell = await renderShell({
+    state: {
+      session: { ...initialTree.session, isLogged: true },
+      credentials: {
+        ...initialTree.credentials,
+        user_id: member.user_id,
+        token: server.db.issueToken(member),
+        secret: member.secret,
+      },
+      registration: { ...initialTree.registration, inProgress: true },
+      ...state,
+    },
+  });
+  pointApiAt(server, shell.store);
+  navigateTo(route);
+  await act(async () => undefined);
+  return shell;
+}
+
+export const press = async (testID: string): Promise<void> => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};

@@ -15,6 +15,8 @@ export interface TextFieldStepProps {
   subTitle: string;
   onBack: () => void;
   backTestID: string;
+  /** The header's right button, such as "Skip". */
+  rightButton?: ReactNode;
   /** The field: its value, edits, placeholder and input settings. */
   field: TextFieldProps;
   /** The stored error of the field, when the step holds one. */
@@ -35,6 +37,7 @@ export function TextFieldStep({
   subTitle,
   onBack,
   backTestID,
+  rightButton,
   field,
   error,
   buttonLabel,
@@ -50,6 +53,7 @@ export function TextFieldStep({
         title={title}
         subTitle={subTitle}
         leftButton={<StepBackArrow onPress={onBack} testID={backTestID} />}
+        rightButton={rightButton}
       />
       <View style={[stylesGlobal.container, styles.column]}>
         <TextField {...field} invalid={error !== null} error={error ?? undefined} />

@@ -5,11 +5,13 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { keptUploads } from '../server/routes/photoUpload';
 import { openJourney, type Journey } from './harness';
 
 // The e-mail sign-up in a browser whose zone is 14 hours ahead of UTC: the address and
 // name checks, the birth date from the browser's date field, the account made with the
-// day the field shows, then the gender and the city found by the place search.
+// day the field shows, the gender and the city found by the place search, then a photo
+// from the library, the activities and the occupation, as far as the quiz start.
 
 const ZONE = 'Pacific/Kiritimati';
 const MONTHS = [
@@ -78,10 +80,22 @@ async function nineteenYearsAgo(): Promise<{ day: number; month: number; year: n
   return { day: month === 2 && day === 29 && !leap ? 28 : day, month, year: back };
 }
 
+// The width and height in a JPEG's frame header.
+function jpegSize(bytes: Uint8Array): { width: number; height: number } {
+  for (let at = 2; at + 9 < bytes.length;) {
+    if (bytes[at] !== 0xff) throw new Error('not a JPEG segment');
+    const marker = bytes[at + 1];
+    if (marker >= 0xc0 && marker <= 0xc2)
+      return { height: (bytes[at + 5] << 8) | bytes[at + 6], width: (bytes[at + 7] << 8) | bytes[at + 8] };
+    at += 2 + ((bytes[at + 2] << 8) | bytes[at + 3]);
+  }
+  throw new Error('no frame header');
+}
+
 const fieldText = ({ day, month, year }: { day: number; month: number; year: number }) =>
   `${String(day).padStart(2, '0')} ${MONTHS[month - 1]} ${year}`;
 
-test('a new member signs up by e-mail as far as the photo step, far from UTC', async () => {
+test('a new member signs up by e-mail as far as the quiz start, far from UTC', async () => {
   await journey.control('seed', { members: [{ email: 'taken@example.com', name: 'Tia' }] });
   await page.goto(journey.server.url);
   await show('screen-Home');
@@ -195,8 +209,59 @@ test('a new member signs up by e-mail as far as the photo step, far from UTC', a
   await show('locationContinueBtn');
   await shoot('sign-up-location-chosen');
   await page.getByTestId('locationContinueBtn').click();
-  await show('screen-SetPhoto');
+  await show('setPhotoContainer');
   const place = (await calls('/set-user-data')).at(-1)?.body as Record<string, unknown>;
   assert.equal(place.formatted_address, 'Paris, France');
   assert.equal(place.city_id, 2988507);
+
+  // 8. a photo from the library, kept by the server at half its size
+  assert.ok(await page.getByText('Your best photo', { exact: true }).isVisible());
+  assert.ok(await page.getByText('Pick the one you would like other people to see').isVisible());
+  await shoot('sign-up-photo');
+  const picture = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 240;
+    canvas.height = 160;
+    const draw = canvas.getContext('2d')!;
+    draw.fillStyle = '#a09881';
+    draw.fillRect(0, 0, 240, 160);
+    draw.fillStyle = '#403d34';
+    draw.fillRect(60, 40, 120, 80);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('chooseFromLibraryBtn').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(picture, 'base64') });
+  await show('setActivitiesContainer');
+  const uploads = keptUploads(journey.server.db);
+  assert.equal(uploads.length, 1);
+  assert.equal(uploads[0].album_type, 'Default');
+  const mainPhoto = journey.server.db.memberByEmail('new.member@example.com')?.main_photo as
+    { photo_id?: number } | undefined;
+  assert.equal(mainPhoto?.photo_id, uploads[0].photo_id, 'the upload is the main photo');
+  assert.deepEqual(jpegSize(uploads[0].bytes), { width: 120, height: 80 });
+
+  // 9. the activities, keyed in the order of the taps
+  assert.ok(await page.getByText('Your activities', { exact: true }).isVisible());
+  assert.ok(await page.getByText('What local activities are you an expert in?').isVisible());
+  await page.getByText('Museums', { exact: true }).click();
+  await page.getByText('Local food', { exact: true }).click();
+  await shoot('sign-up-activities');
+  await page.getByTestId('activitiesContinueBtn').click();
+  await show('setOccupationContainer');
+  assert.deepEqual((await calls('/set-user-data')).at(-1)?.body, {
+    activities: { 0: 'Museums', 1: 'Local food' },
+  });
+
+  // 10. the occupation, then the quiz start
+  assert.ok(await page.getByText('Your occupation', { exact: true }).isVisible());
+  assert.ok(await page.getByText('How do you make a living?').isVisible());
+  await shoot('sign-up-occupation');
+  await page.getByTestId('occupation').fill('Pilot');
+  await shoot('sign-up-occupation-typed');
+  await page.getByTestId('occupationContinueBtn').click();
+  await show('screen-QuizStart');
+  assert.deepEqual((await calls('/set-user-data')).at(-1)?.body, { occupation: 'Pilot' });
 });

@@ -23,6 +23,7 @@ const esmPackages = [
   '@notifee',
   '@react-native-firebase',
   '@ptomasroos',
+  'react-native-progress',
 ];
 
 const common = {

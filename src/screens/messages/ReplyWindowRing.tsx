@@ -46,5 +46,13 @@ export function ReplyWindowRing({ item, size, radius, noBorder }: ReplyWindowRin
 }
 
 const styles = StyleSheet.create({
-  middle: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  middle: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -15,11 +15,11 @@ import { Navigation } from '../../navigation/Navigation';
 import { trackingPermission } from '../../platform/trackingPermission';
 import { AnalyticsService } from '../../services/analytics';
 import type { AppDispatch } from '../../store/store';
-import { imageProvider } from '../../ui/images/imageProvider';
 import { onboardingStyles, stylesButtons } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
 import { LargeHeader } from '../../ui/uiKit';
+import { GenderTile } from './GenderTile';
 import { StepBackArrow } from './StepBackArrow';
 
 type Gender = 'F' | 'M';
@@ -91,29 +91,23 @@ function GenderButtons({ onChoose }: { onChoose: (gender: Gender) => void }) {
 }
 
 function GenderTiles({ onChoose }: { onChoose: (gender: Gender) => void }) {
-  const tiles: [Gender, string, 'GenderSelectorMale' | 'GenderSelectorFemale'][] = [
-    ['M', 'genderManBtn', 'GenderSelectorMale'],
-    ['F', 'genderWomanBtn', 'GenderSelectorFemale'],
-  ];
   return (
     <View style={onboardingStyles.gender_selector_container}>
       <View style={onboardingStyles.gender_selector_buttons_container}>
-        {tiles.map(([gender, testID, picture]) => (
-          <Pressable
-            key={gender}
-            testID={testID}
-            accessibilityRole="button"
-            style={onboardingStyles.gender_selector_button}
-            onPress={() => onChoose(gender)}
-          >
-            <View style={onboardingStyles.gender_selector_button_inner}>
-              <Image source={imageProvider(picture)} style={onboardingStyles.gender_selector_button_image} />
-              <Text style={[stylesButtons.btn_link_text, onboardingStyles.gender_selector_button_text]}>
-                {gender === 'M' ? __('I am a man') : __('I am a woman')}
-              </Text>
-            </View>
-          </Pressable>
-        ))}
+        <GenderTile
+          picture="GenderSelectorMale"
+          label={__('I am a man')}
+          labelStyle={stylesButtons.btn_link_text}
+          onPress={() => onChoose('M')}
+          testID="genderManBtn"
+        />
+        <GenderTile
+          picture="GenderSelectorFemale"
+          label={__('I am a woman')}
+          labelStyle={stylesButtons.btn_link_text}
+          onPress={() => onChoose('F')}
+          testID="genderWomanBtn"
+        />
       </View>
     </View>
   );

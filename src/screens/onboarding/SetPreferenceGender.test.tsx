@@ -1,0 +1,96 @@
+/** @jest-environment ./jest/httpEnvironment.js */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { startStandInServer, type StandInServer } from '../../../server/app';
+import type { Member } from '../../../server/db';
+import { callsTo, eventually, pointApiAt } from '../../actions/actionsHarness.testutil';
+import { initialTree, navigateTo, renderShell, type RenderedShell } from '../../app/appShell.testutil';
+import { stackedButtons } from './SetPreferenceGender';
+
+let server: StandInServer;
+let member: Member;
+
+beforeAll(async () => {
+  server = await startStandInServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.db.reset();
+  server.faults.clear();
+  server.calls.length = 0;
+  member = server.db.addMember({ email: 'new@example.com', name: 'Nia' });
+});
+
+afterEach(() => server.idle());
+
+async function onPreferenceStep(): Promise<RenderedShell> {
+  const shell = await renderShell({
+    state: {
+      session: { ...initialTree.session, isLogged: true },
+      credentials: {
+        ...initialTree.credentials,
+        user_id: member.user_id,
+        token: server.db.issueToken(member),
+        secret: member.secret,
+      },
+      registration: { ...initialTree.registration, inProgress: true },
+    },
+  });
+  pointApiAt(server, shell.store);
+  navigateTo('SetPreferenceGender');
+  return shell;
+}
+
+describe('the preferred gender step', () => {
+  it('shows the tile "Woman" left of "Man", and saves the choice before the location step', async () => {
+    const shell = await onPreferenceStep();
+    expect(screen.getByText('Who are you looking for')).toBeTruthy();
+    const order = screen.getAllByRole('button').map((button) => button.props.testID);
+    expect(order.indexOf('preferWomanBtn')).toBeLessThan(order.indexOf('preferManBtn'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('preferWomanBtn'));
+    });
+    await eventually(() => shell.stack().at(-1) === 'SetLocation');
+    expect(callsTo(server, '/set-user-data').at(-1)?.body).toEqual({ preference_gender: 'F' });
+  });
+
+  it('opens the location step also when the server refuses the save', async () => {
+    const shell = await onPreferenceStep();
+    server.faults.add({ path: '/set-user-data', status: 400, body: { error: 'incorrect_values' } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('preferManBtn'));
+    });
+    await eventually(() => shell.stack().at(-1) === 'SetLocation');
+  });
+
+  it.each([
+    [
+      'a man',
+      'M',
+      [
+        ['F', '#F78888'],
+        ['M', '#4886F1'],
+      ],
+    ],
+    [
+      'a woman',
+      'F',
+      [
+        ['M', '#F78888'],
+        ['F', '#4886F1'],
+      ],
+    ],
+    [
+      'a member of no known gender',
+      undefined,
+      [
+        ['M', '#4886F1'],
+        ['F', '#4886F1'],
+      ],
+    ],
+  ])('in the first edition, %s sees the buttons stacked as %#', (_who, own, expected) => {
+    expect(stackedButtons(own)).toEqual(expected);
+  });
+});

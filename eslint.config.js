@@ -55,4 +55,45 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Device services are reached only through src/platform/; addresses open through
+    // its openUrl and openInAppBrowser.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.testutil.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Linking'],
+              message: 'Open addresses through openUrl or openInAppBrowser of src/platform/linking.',
+            },
+            ...[
+              'expo-web-browser',
+              'expo-secure-store',
+              'expo-location',
+              'expo-localization',
+              'expo-image-picker',
+              'expo-image-manipulator',
+              'expo-apple-authentication',
+              'expo-tracking-transparency',
+              'expo-store-review',
+              'expo-device',
+              'expo-application',
+              'expo-updates',
+              '@react-native-async-storage/async-storage',
+              '@react-native-firebase/app',
+              '@react-native-firebase/messaging',
+              '@react-native-google-signin/google-signin',
+              '@notifee/react-native',
+              '@sentry/react-native',
+              'react-native-fbsdk-next',
+            ].map((name) => ({ name, message: 'Device services are reached through src/platform/.' })),
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -22,3 +22,4 @@ import './jest/formData';
 import './jest/imagePicker';
 import './jest/imageManipulator';
 import './jest/datePickers';
+import './jest/webBrowser';

@@ -1,6 +1,10 @@
 import { Linking } from 'react-native';
 
-import { openUrl } from './linking';
+import { openInAppBrowser, openUrl } from './linking';
+
+const webBrowser = jest.requireMock<{ __fake: { opened: string[]; failing: Set<string> } }>(
+  'expo-web-browser',
+).__fake;
 
 const canOpen = jest.mocked(Linking.canOpenURL);
 const open = jest.mocked(Linking.openURL);
@@ -40,5 +44,21 @@ describe('openUrl', () => {
     openUrl('https://www.zendrawick.invalid/privacy');
     await settle();
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('openInAppBrowser', () => {
+  it('opens the address in the in-app browser, not the default one', async () => {
+    openInAppBrowser('https://www.zendrawick.invalid/customer-service?sid=t');
+    await settle();
+    expect(webBrowser.opened).toEqual(['https://www.zendrawick.invalid/customer-service?sid=t']);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('swallows a browser that cannot be shown', async () => {
+    webBrowser.failing.add('https://www.zendrawick.invalid/x');
+    expect(() => openInAppBrowser('https://www.zendrawick.invalid/x')).not.toThrow();
+    await settle();
+    expect(webBrowser.opened).toEqual([]);
   });
 });

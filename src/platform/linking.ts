@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
+import * as WebBrowser from 'expo-web-browser';
 
 import type { LinkingApi } from './linkingApi';
 
 export type { LinkingApi } from './linkingApi';
 
-// The browser build's Linking opens a new tab, so one module serves every platform.
 export function openUrl(url: string): void {
   Promise.resolve()
     .then(() => Linking.canOpenURL(url))
@@ -12,4 +12,11 @@ export function openUrl(url: string): void {
     .catch(() => undefined);
 }
 
-export const linking = { openUrl } satisfies LinkingApi;
+// A failure says nothing: the address may carry a session, so it goes nowhere else.
+export function openInAppBrowser(url: string): void {
+  Promise.resolve()
+    .then(() => WebBrowser.openBrowserAsync(url))
+    .catch(() => undefined);
+}
+
+export const linking = { openUrl, openInAppBrowser } satisfies LinkingApi;

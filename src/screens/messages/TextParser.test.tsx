@@ -37,7 +37,10 @@ describe('TextParser', () => {
     fireEvent.press(screen.getByText('rules'));
     fireEvent.press(screen.getByText('privacy'));
     await settle();
-    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([[settings.rulesPageUrl], [settings.privacyPageUrl]]);
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
+      [settings.rulesPageUrl],
+      [settings.privacyPageUrl],
+    ]);
   });
 
   it('opens the profile of a /profile/ link as a modal, with the id as a number', () => {
@@ -75,7 +78,12 @@ describe('the customer-service link', () => {
     ],
     ['an http page', 'http://help.zendrawick.invalid/cs', { token: 'new token/&=', user_id: 7 }, []],
     ['a page that is no address', 'javascript:alert(1)', { token: 't', user_id: 7 }, []],
-    ['absent credentials', 'https://help.zendrawick.invalid/cs', undefined, ['https://help.zendrawick.invalid/cs?sid=&uid=']],
+    [
+      'absent credentials',
+      'https://help.zendrawick.invalid/cs',
+      undefined,
+      ['https://help.zendrawick.invalid/cs?sid=&uid='],
+    ],
   ])('%s', async (_case, page, credentials, opened) => {
     jest.replaceProperty(settings, 'customerServiceUrl', page);
     const consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) =>

@@ -15,7 +15,10 @@ export function customerServiceAddress(base: string, credentials: LinkCredential
   return `${base}?sid=${token}&uid=${uid}`;
 }
 
-export function handleLinkPress(piece: Extract<TextPiece, { kind: 'link' }>, credentials: LinkCredentials): void {
+export function handleLinkPress(
+  piece: Extract<TextPiece, { kind: 'link' }>,
+  credentials: LinkCredentials,
+): void {
   const { target } = linksMap[piece.row] ?? { target: { kind: 'none' } };
   if (target.kind === 'page') {
     if (target.page === 'rulesPage') openUrl(settings.rulesPageUrl);

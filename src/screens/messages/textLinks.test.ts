@@ -11,10 +11,22 @@ const link = (value: string, address: string, groups: string[] = []): TextPiece 
 
 describe('parseText', () => {
   it.each<[string, unknown, TextPiece[]]>([
-    ['words and a rules link', 'Read our <a href="/rules">rules</a>', [text('Read our '), link('rules', '/rules')]],
-    ['a privacy address in any case, by prefix', '<a href="/PRIVACY-policy">here</a>', [link('here', '/privacy')]],
+    [
+      'words and a rules link',
+      'Read our <a href="/rules">rules</a>',
+      [text('Read our '), link('rules', '/rules')],
+    ],
+    [
+      'a privacy address in any case, by prefix',
+      '<a href="/PRIVACY-policy">here</a>',
+      [link('here', '/privacy')],
+    ],
     ['/privacy exactly', '<a href="/privacy">privacy</a>', [link('privacy', '/privacy')]],
-    ['a profile address', 'See <a href="/profile/123">Ann</a>', [text('See '), link('Ann', '/profile/1', ['123'])]],
+    [
+      'a profile address',
+      'See <a href="/profile/123">Ann</a>',
+      [text('See '), link('Ann', '/profile/1', ['123'])],
+    ],
     ['a profile id that is not digits only', '<a href="/profile/12a">Ann</a>', [text('Ann')]],
     ['an anchor without href', '<a name="x"><b>bold</b> words</a>', [text('bold words')]],
     ['line-break and paragraph-end tags', 'one<br/>two</p>', [text('one\ntwo')]],
@@ -28,9 +40,21 @@ describe('parseText', () => {
       'a <a href="/rules">r</a> b <A HREF="/users">u</A>',
       [text('a '), link('r', '/rules'), text(' b '), link('u', '/users')],
     ],
-    ['a line break inside a link text', '<a class="x" href="/rules">the<br/>rules</a>', [link('the\nrules', '/rules')]],
-    ['a closing tag with blanks around its slash', '<a href="/trips">trips< / a>!', [link('trips', '/trips'), text('!')]],
-    ['a travel companion address', '<a href="/travel-buddy/4/5">go</a>', [link('go', '/travel-buddy/1/2', ['4', '5'])]],
+    [
+      'a line break inside a link text',
+      '<a class="x" href="/rules">the<br/>rules</a>',
+      [link('the\nrules', '/rules')],
+    ],
+    [
+      'a closing tag with blanks around its slash',
+      '<a href="/trips">trips< / a>!',
+      [link('trips', '/trips'), text('!')],
+    ],
+    [
+      'a travel companion address',
+      '<a href="/travel-buddy/4/5">go</a>',
+      [link('go', '/travel-buddy/1/2', ['4', '5'])],
+    ],
     ['an absent text', undefined, []],
     ['null', null, []],
     ['a number, taken as text', 42, [text('42')]],

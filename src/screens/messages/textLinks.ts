@@ -35,7 +35,10 @@ export const linksMap: readonly LinkRow[] = [
   { pattern: /^\/customer-service$/im, target: { kind: 'page', page: 'customerService' } },
   // A travel companion (member id, trip id): no such view in this app.
   { pattern: /^\/travel-buddy\/(\d+)\/(\d+)$/im, target: none },
-  { pattern: /^\/profile\/(\d+)$/im, target: { kind: 'screen', screen: 'People.Profile', params: { uid: '$1' } } },
+  {
+    pattern: /^\/profile\/(\d+)$/im,
+    target: { kind: 'screen', screen: 'People.Profile', params: { uid: '$1' } },
+  },
   { pattern: /^\/users$/im, target: none },
   { pattern: /^\/trips$/im, target: none },
   { pattern: /^\/settings#verify|\/settings#setting_verify$/im, target: none },

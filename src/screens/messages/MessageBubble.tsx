@@ -1,0 +1,152 @@
+import { memo } from 'react';
+import { ActivityIndicator, Image as PlainImage, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { isPenvo } from '../../constants/editionKeys';
+import { __, deviceLanguage } from '../../i18n/translator';
+import type { ChatContactUser, ChatMessage, MessageId } from '../../types/chat';
+import { FONT_REGULAR } from '../../ui/fonts/fontFamilies';
+import { imageProvider } from '../../ui/images/imageProvider';
+import { colorProvider, MESSAGE_BUBBLE, MESSAGE_TEXT, MY_MESSAGE } from '../../ui/theme';
+import {
+  hasNewestSpacer,
+  hasOlderSpacer,
+  hasTail,
+  isOpenMessage,
+  isRowVisible,
+  isTailMirrored,
+  translationRow,
+} from './bubbleRules';
+import type { LinkCredentials } from './handleLinkPress';
+import { TextParser } from './TextParser';
+
+const blurPixel = require('../../../src/assets/images/blurpixel.png');
+
+export interface MessageBubbleProps {
+  item: ChatMessage;
+  index: number;
+  messages: readonly ChatMessage[];
+  credentials?: LinkCredentials;
+  contactUser?: ChatContactUser | null;
+  userLang?: string | null;
+  translateMessage: (id: MessageId) => void;
+  firstBlurMessageIndex?: number | null;
+}
+
+const TailMy = imageProvider('ChatBubbleTailMy');
+const TailNotMy = imageProvider('ChatBubbleTailNotMy');
+
+function MessageBubbleRow({
+  item,
+  index,
+  messages,
+  credentials,
+  contactUser,
+  userLang,
+  translateMessage,
+  firstBlurMessageIndex,
+}: MessageBubbleProps) {
+  if (!isRowVisible(item, index, firstBlurMessageIndex)) return null;
+  const own = Boolean(item.is_my);
+  const open = isOpenMessage(item);
+  const spacer = <View testID="chat-message-spacer" style={styles.spacer} />;
+  // The gap between two runs of one side's messages falls above the run's oldest
+  // message; the newest message of the list keeps a gap below it.
+  return (
+    <View testID={`chat-message-${index}`}>
+      {hasOlderSpacer(messages, index) ? spacer : null}
+      <View style={[styles.line, own ? styles.lineOwn : styles.linePartner]}>
+        {open && item.message_type === 'gift' ? (
+          <Image
+            testID="chat-message-gift"
+            source={{ uri: item.gift_url }}
+            contentFit="contain"
+            priority="high"
+            style={styles.gift}
+          />
+        ) : (
+          <View style={own ? styles.columnOwn : styles.columnPartner}>
+            <View
+              style={[styles.bubble, { backgroundColor: colorProvider(own ? MY_MESSAGE : MESSAGE_BUBBLE) }]}
+            >
+              {open ? (
+                <TextParser
+                  credentials={credentials}
+                  styleText={[styles.text, { color: own ? '#ffffff' : colorProvider(MESSAGE_TEXT) }]}
+                >
+                  {item.message}
+                </TextParser>
+              ) : (
+                <PlainImage testID="chat-message-blurred" source={blurPixel} />
+              )}
+              {hasTail(messages, index) ? <Tail own={own} /> : null}
+            </View>
+            {open ? <TranslationLine item={item} {...{ contactUser, userLang, translateMessage }} /> : null}
+          </View>
+        )}
+      </View>
+      {hasNewestSpacer(index) ? spacer : null}
+    </View>
+  );
+}
+
+function Tail({ own }: { own: boolean }) {
+  const Drawing = own ? TailMy : TailNotMy;
+  const mirrored = isTailMirrored(deviceLanguage);
+  return (
+    <View
+      testID="chat-bubble-tail"
+      style={[styles.tail, own ? styles.tailOwn : styles.tailPartner, mirrored && styles.mirrored]}
+    >
+      <Drawing width={14} height={18} color={colorProvider(own ? MY_MESSAGE : MESSAGE_BUBBLE)} />
+    </View>
+  );
+}
+
+function TranslationLine({
+  item,
+  contactUser,
+  userLang,
+  translateMessage,
+}: Pick<MessageBubbleProps, 'item' | 'contactUser' | 'userLang' | 'translateMessage'>) {
+  const row = translationRow(item, contactUser, userLang);
+  if (row === 'none') return null;
+  return (
+    <View style={styles.translation}>
+      {row === 'spinner' ? (
+        <ActivityIndicator testID="chat-translate-loading" size="small" color="#8e9295" />
+      ) : null}
+      {row === 'translation' ? <Text style={styles.translated}>{item.translate}</Text> : null}
+      {row === 'control' ? (
+        <Text
+          accessibilityRole="button"
+          style={styles.translateControl}
+          onPress={() => (item.id === undefined ? undefined : translateMessage(item.id))}
+        >
+          {__('Translate to English')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export const MessageBubble = memo(MessageBubbleRow);
+
+const styles = StyleSheet.create({
+  spacer: { height: 20 },
+  line: { maxWidth: '77%', marginBottom: 2 },
+  lineOwn: { alignSelf: 'flex-end' },
+  linePartner: { alignSelf: 'flex-start' },
+  columnOwn: { alignItems: 'flex-end' },
+  columnPartner: { alignItems: 'flex-start' },
+  gift: { minWidth: 88, minHeight: 88 },
+  bubble: { marginLeft: 12, paddingVertical: 7, paddingHorizontal: 15, borderRadius: 16 },
+  text: { fontFamily: FONT_REGULAR, fontSize: 18 },
+  tail: { position: 'absolute', bottom: 2, width: 14, height: 18 },
+  tailOwn: { right: -2 },
+  tailPartner: { left: -2 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  translation: { paddingHorizontal: 15, marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
+  translated: { color: '#8e9295', fontSize: 18 },
+  translateControl: { fontSize: 18, color: isPenvo() ? '#4886f1' : '#a09881' },
+});

@@ -1,0 +1,47 @@
+import type { ChatContactUser, ChatMessage } from '../../types/chat';
+
+type Side = Pick<ChatMessage, 'is_my'>;
+
+export const isOpenMessage = (message: Pick<ChatMessage, 'is_my' | 'is_free' | 'is_paid'>): boolean =>
+  Boolean(message.is_my || message.is_free || message.is_paid);
+
+// Of the partner's unbought messages only the newest is drawn (blurred).
+export function isRowVisible(
+  message: ChatMessage,
+  index: number,
+  firstBlurMessageIndex: number | null | undefined,
+): boolean {
+  return isOpenMessage(message) || index === firstBlurMessageIndex;
+}
+
+const otherSide = (message: Side, neighbour: Side | undefined) =>
+  neighbour === undefined || Boolean(neighbour.is_my) !== Boolean(message.is_my);
+
+/** The spacer below the newest message of the list. */
+export const hasNewestSpacer = (index: number): boolean => index === 0;
+
+/** The spacer above a message that opens a run of one side's messages. */
+export const hasOlderSpacer = (messages: readonly Side[], index: number): boolean =>
+  otherSide(messages[index], messages[index + 1]);
+
+/** The newest message of each run of one side's messages carries the tail. */
+export const hasTail = (messages: readonly Side[], index: number): boolean =>
+  otherSide(messages[index], index > 0 ? messages[index - 1] : undefined);
+
+export const isTailMirrored = (language: string): boolean => language === 'ar' || language === 'iw';
+
+export type TranslationRow = 'spinner' | 'translation' | 'control' | 'none';
+
+// The first rule that applies wins.
+export function translationRow(
+  message: Pick<ChatMessage, 'is_my' | 'translate' | 'translate_load'>,
+  contactUser: Pick<ChatContactUser, 'language' | 'op'> | null | undefined,
+  userLang: string | null | undefined,
+): TranslationRow {
+  const translated = typeof message.translate === 'string' && message.translate !== '';
+  if (message.translate_load) return 'spinner';
+  if (!message.is_my && translated) return 'translation';
+  if (message.is_my || translated || userLang === contactUser?.language) return 'none';
+  if (userLang !== 'en' || !contactUser?.op) return 'control';
+  return 'none';
+}

@@ -1,0 +1,105 @@
+import { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { ChatContactUser, ChatMessage, MessageId } from '../../types/chat';
+import { EmptyChatPrompt } from './EmptyChatPrompt';
+import type { LinkCredentials } from './handleLinkPress';
+import { DailyLimitPanel, NeedCoinsPanel } from './HistoryPanels';
+import { firstBlurMessageIndex, historyView } from './historyRules';
+import { MessageBubble } from './MessageBubble';
+
+export interface ChatHistoryProps {
+  messages: readonly ChatMessage[];
+  credentials?: LinkCredentials;
+  onEndReached: () => void;
+  contactUser?: ChatContactUser | null;
+  isBlocked: boolean;
+  blockedReason?: string | null;
+  coins?: number | null;
+  userLang?: string | null;
+  translateMessage: (id: MessageId) => void;
+  isFetching: boolean;
+  buyContacts: () => void;
+  stickersIsVisible: boolean;
+}
+
+const keyOf = (_message: ChatMessage, index: number) => String(index);
+
+// The message area of the chat: the list from the newest message up, the two
+// blocking panels and the empty-chat prompt.
+export function ChatHistory({
+  messages,
+  credentials,
+  onEndReached,
+  contactUser,
+  isBlocked,
+  blockedReason,
+  coins,
+  userLang,
+  translateMessage,
+  isFetching,
+  buyContacts,
+  stickersIsVisible,
+}: ChatHistoryProps) {
+  const blurIndex = useMemo(() => firstBlurMessageIndex(messages), [messages]);
+  const renderItem = useCallback<ListRenderItem<ChatMessage>>(
+    ({ item, index }) => (
+      <MessageBubble
+        item={item}
+        index={index}
+        messages={messages}
+        credentials={credentials}
+        contactUser={contactUser}
+        userLang={userLang}
+        translateMessage={translateMessage}
+        firstBlurMessageIndex={blurIndex}
+      />
+    ),
+    [messages, credentials, contactUser, userLang, translateMessage, blurIndex],
+  );
+
+  const view = historyView(isBlocked, blockedReason, messages.length, isFetching);
+  if (view === 'dailyLimit') return <DailyLimitPanel coins={coins} buyContacts={buyContacts} />;
+
+  return (
+    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+      <View testID="chat-history" style={styles.area}>
+        {view === 'list' ? (
+          <>
+            <FlatList
+              testID="chat-history-list"
+              inverted
+              data={messages}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              style={[styles.list, stickersIsVisible && styles.listUnderStickers]}
+              onEndReached={onEndReached}
+              onEndReachedThreshold={1}
+              initialNumToRender={20}
+              maxToRenderPerBatch={20}
+              windowSize={11}
+              keyboardShouldPersistTaps="handled"
+            />
+            {isBlocked ? <NeedCoinsPanel gender={contactUser?.gender} /> : null}
+          </>
+        ) : null}
+        {view === 'prompt' ? (
+          <EmptyChatPrompt gender={contactUser?.gender} stickersIsVisible={stickersIsVisible} />
+        ) : null}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  list: { flex: 1, marginTop: 0 },
+  listUnderStickers: { marginTop: 80 },
+});

@@ -6,6 +6,7 @@ import { logout } from '../actions/logoutActions';
 import {
   receiveEventsCount,
   receiveMessagesCount,
+  sendDeviceInfo,
   updateCometConnectionTime,
 } from '../actions/sessionActions';
 import { Navigation } from '../navigation/Navigation';
@@ -13,6 +14,10 @@ import { preloadImage } from '../platform/images';
 import { AnalyticsService } from '../services/analytics';
 import { configureApi, type ApiDependencies, type ApiResponse } from '../services/api';
 import { CountersService } from '../services/counters';
+import {
+  configurePushNotificationService,
+  type PushServiceDependencies,
+} from '../services/pushNotificationService';
 import { configureSocketStage, type SocketStageDependencies } from '../store/socketStage';
 import { store, type AppStore } from '../store/store';
 import { showToast } from '../ui/components/ToastProvider';
@@ -51,5 +56,16 @@ export const socketStageDependencies: SocketStageDependencies = {
   preloadImage,
 };
 
+// The push service's links: the member's id, the token registration and the toast host.
+export function pushServiceDependencies(target: AppStore): PushServiceDependencies {
+  return {
+    getState: target.getState,
+    dispatch: (action) => target.dispatch(action as Parameters<AppStore['dispatch']>[0]),
+    sendDeviceInfo,
+    showToast,
+  };
+}
+
 configureApi(apiDependencies(store));
 configureSocketStage(socketStageDependencies);
+configurePushNotificationService(pushServiceDependencies(store));

@@ -16,6 +16,7 @@ const deviceInfo = {
     appVersion: Application.nativeApplicationVersion ?? '',
     bundleId: Application.applicationId ?? '',
   }),
+  isDevice: (): boolean => Device.isDevice,
 } satisfies DeviceInfoApi;
 
-export const { BUNDLE_ID, readDeviceFacts } = deviceInfo;
+export const { BUNDLE_ID, readDeviceFacts, isDevice } = deviceInfo;

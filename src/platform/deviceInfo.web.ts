@@ -50,6 +50,8 @@ const deviceInfo = {
     ...browserFacts(globalThis.navigator?.userAgent ?? ''),
     ...buildIdentity(),
   }),
+  // A browser is never taken for an emulator.
+  isDevice: (): boolean => true,
 } satisfies DeviceInfoApi;
 
-export const { BUNDLE_ID, readDeviceFacts } = deviceInfo;
+export const { BUNDLE_ID, readDeviceFacts, isDevice } = deviceInfo;

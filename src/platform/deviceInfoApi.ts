@@ -15,4 +15,6 @@ export interface DeviceInfoApi {
   BUNDLE_ID: string | null;
   /** Read afresh at each call: iOS may report its system version late. */
   readDeviceFacts(): DeviceFacts;
+  /** False on an emulator or a simulator. */
+  isDevice(): boolean;
 }

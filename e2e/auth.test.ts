@@ -42,16 +42,6 @@ async function seesTheTabs(page: Page): Promise<void> {
   assert.equal(await page.getByTestId('tab-Favorites').count(), 0);
 }
 
-// A browser page cannot hide itself: say it is hidden, then visible again.
-async function hideAndShow(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
-}
-
 const screenshotDir = resolve(__dirname, 'screenshots');
 const screenshot = (page: Page, name: string) =>
   page.screenshot({ path: resolve(screenshotDir, `${name}.png`) });
@@ -188,22 +178,19 @@ test('the welcome screen leads to the form; refusals show one line; a member sig
   await journey.storage.waitFor(STORAGE_KEY, (text) => JSON.parse(text).session?.isLogged === false);
 
   // The saved state of the signed-in tab, in a new browser context: no session store.
+  // The first member call, the push service's mode request as the tabs come up, goes
+  // without a token and signs the member out.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: saved });
   try {
     const fresh = await context.newPage();
-    await fresh.goto(server.url);
-    await seesTheTabs(fresh);
-
     const start = (await calls()).length;
-    await hideAndShow(fresh);
+    await fresh.goto(server.url);
     await show(fresh, 'screen-Home');
 
     const made = (await calls()).slice(start);
-    for (const path of ['/users/closeApp', '/users/lastAccess', '/counters']) {
-      const call = made.find((each) => each.path === path);
-      assert.ok(call, `${path} was called`);
-      assert.equal(call.headers['x-auth-token'], undefined, `${path} went without a token`);
-    }
+    const mode = made.find((each) => each.path === '/endpoints/mode');
+    assert.ok(mode, 'the mode was asked for');
+    assert.equal(mode.headers['x-auth-token'], undefined, 'the mode request went without a token');
     assert.equal(made.filter((call) => call.path === '/login').length, 0, 'no secret, no sign-in');
     assert.equal(made.filter((call) => call.path === '/logout').length, 1, 'signed out once');
     const freshSaved = await journeyStorage(fresh).waitFor(

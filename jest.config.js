@@ -24,6 +24,9 @@ const esmPackages = [
   '@react-native-firebase',
   '@ptomasroos',
   'react-native-progress',
+  'react-native-zoom-toolkit',
+  'react-native-reanimated',
+  'react-native-worklets',
 ];
 
 const common = {

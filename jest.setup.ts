@@ -23,3 +23,4 @@ import './jest/imagePicker';
 import './jest/imageManipulator';
 import './jest/datePickers';
 import './jest/webBrowser';
+import './jest/reanimated';

@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { ActionSheetRoot } from '../platform/actionSheet';
+import { systemBack } from '../platform/systemBack';
 import { store as appStore, type AppStore } from '../store/store';
 import { ToastProvider } from '../ui/components/ToastProvider';
 import { loadAppFonts } from '../ui/fonts';
@@ -18,8 +20,17 @@ export interface AppShellProps {
 
 // The safe area around everything; inside it the option sheets' root, the store, the one
 // navigation container bound to the shared reference, and after them the toast host,
-// drawn above every screen.
+// drawn above every screen. The system's back button goes back one screen.
 export function AppShell({ store, initialMetrics = initialWindowMetrics }: AppShellProps) {
+  useEffect(
+    () =>
+      systemBack.followSystemBack({
+        canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+        goBack: () => navigationRef.goBack(),
+        onChange: (listener) => navigationRef.addListener('state', listener),
+      }),
+    [],
+  );
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <ActionSheetRoot>

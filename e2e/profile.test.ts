@@ -113,7 +113,10 @@ async function drag(page: Page, from: [number, number], to: [number, number], st
   await page.mouse.move(...from);
   await page.mouse.down();
   for (let i = 1; i <= steps; i += 1) {
-    await page.mouse.move(from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps);
+    await page.mouse.move(
+      from[0] + ((to[0] - from[0]) * i) / steps,
+      from[1] + ((to[1] - from[1]) * i) / steps,
+    );
   }
   await page.mouse.up();
 }
@@ -140,7 +143,11 @@ test('a member views a profile, its private photo, the gallery, likes and favour
   assert.equal(await strip.nth(1).getByTestId('private-photo').count(), 1);
   assert.equal(await strip.nth(0).getByTestId('private-photo').count(), 0);
   assert.match(
-    await strip.nth(1).locator('img').first().evaluate((img) => getComputedStyle(img).filter),
+    await strip
+      .nth(1)
+      .locator('img')
+      .first()
+      .evaluate((img) => getComputedStyle(img).filter),
     /blur/,
   );
   await screenshot(page, 'profile.png');
@@ -201,10 +208,12 @@ test('a member views a profile, its private photo, the gallery, likes and favour
   await screenshot(page, 'profile-favorite.png');
   await page.getByTestId('profile-close').click();
   await show(page, 'screen-People');
-  const saved = await journey.storage.waitFor(STORAGE_KEY, (text) =>
-    (JSON.parse(text) as { favorites?: { users?: { user_id: number; is_favorite?: boolean }[] } }).favorites?.users?.some(
-      (user) => user.user_id === LENA_ID && user.is_favorite === true,
-    ) === true,
+  const saved = await journey.storage.waitFor(
+    STORAGE_KEY,
+    (text) =>
+      (
+        JSON.parse(text) as { favorites?: { users?: { user_id: number; is_favorite?: boolean }[] } }
+      ).favorites?.users?.some((user) => user.user_id === LENA_ID && user.is_favorite === true) === true,
   );
   assert.ok(saved);
 

@@ -65,11 +65,7 @@ async function signIn(page: Page): Promise<void> {
   const { email, password } = seededAccounts.member;
   await page.goto(journey.server.url);
   await show(page, 'screen-Home');
-  await page.evaluate(() =>
-    (globalThis as { Navigation?: { push(id: unknown, layout: object): void } }).Navigation?.push(null, {
-      component: { name: 'Login.SignIn' },
-    }),
-  );
+  await page.getByTestId('home-signin').click();
   await show(page, 'signin-email');
   await page.getByTestId('signin-email').fill(email);
   await page.getByTestId('signin-password').fill(password);

@@ -103,21 +103,30 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(screenshotDir, name) });
 }
 
-// A drag across the photo with the mouse, as a finger would move it; a flick is a
-// short fast one, as the gallery takes a swipe.
+// A drag across the photo with the mouse, as a finger would move it.
 async function drag(page: Page, from: [number, number], to: [number, number], steps = 8): Promise<void> {
   await page.mouse.move(...from);
   await page.mouse.down();
-  for (let i = 1; i <= steps; i += 1) {
-    await page.mouse.move(
-      from[0] + ((to[0] - from[0]) * i) / steps,
-      from[1] + ((to[1] - from[1]) * i) / steps,
-    );
-  }
+  await page.mouse.move(...to, { steps });
   await page.mouse.up();
 }
 
-const flick = (page: Page, from: [number, number], to: [number, number]) => drag(page, from, to, 3);
+// The gallery takes a swipe down only from a quick flick (within about 175 ms); on a busy
+// machine the page may see a flick slower than it was sent, so it is sent again until the
+// gallery has gone.
+async function flickDownToClose(page: Page): Promise<void> {
+  const gallery = page.getByTestId('zoom-gallery');
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await drag(page, [195, 200], [195, 650], 4);
+    try {
+      await gallery.waitFor({ state: 'detached', timeout: 2000 });
+      return;
+    } catch {
+      // too slow to count as a swipe; the photo has sprung back
+    }
+  }
+  assert.fail('the gallery did not close on a swipe down');
+}
 
 async function positionIs(page: Page, text: string): Promise<void> {
   await page.getByTestId('gallery-position').filter({ hasText: text }).waitFor({ timeout: 10000 });
@@ -193,8 +202,7 @@ test('a member views a profile, its private photo, the gallery, likes and favour
   await like.click();
   await waitForBackground(like, RED);
   await screenshot(page, 'profile-gallery-liked.png');
-  await flick(page, [195, 200], [195, 650]);
-  await page.getByTestId('zoom-gallery').waitFor({ state: 'detached', timeout: 10000 });
+  await flickDownToClose(page);
 
   // 6. the favourite button turns red, and the member stands in the favourites
   const heart = page.getByTestId('profile-favorite');

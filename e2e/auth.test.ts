@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { journeyStorage, openJourney, type Journey } from './harness';
 
 // The welcome screen, the sign-in form with its refusals, sign-in by e-mail, a reload
-// within the tab, sign-out from the own profile, and a saved signed-in state without
+// within the tab, sign-out from the own profile's menu, and a saved signed-in state without
 // its secrets, which the first member call signs out.
 
 const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
@@ -166,11 +166,22 @@ test('the welcome screen leads to the form; refusals show one line; a member sig
   assert.ok(!secrets.saved.includes(secrets.token) && !secrets.saved.includes(secrets.secret));
   const saved = await journey.context.storageState({ indexedDB: true });
 
-  // Sign-out from the own profile.
+  // Sign-out from the own profile's menu, confirmed in the browser's dialog.
   await page.getByTestId('tab-MyProfile').click();
-  await show(page, 'myprofile-signout');
+  await show(page, 'my-profile-menu');
   const before = (await calls()).length;
-  await page.getByTestId('myprofile-signout').click();
+  await page.getByTestId('my-profile-menu').click();
+  const confirmation = new Promise<string>((resolveDialog) =>
+    page.once('dialog', (dialog) => {
+      resolveDialog(dialog.message());
+      void dialog.accept();
+    }),
+  );
+  await page.getByText('Sign out', { exact: true }).click();
+  assert.equal(
+    await confirmation,
+    'Are you sure you want to sign out?\n\nYou will not receive notifications about new messages.',
+  );
   await show(page, 'screen-Home');
   const logout = (await calls()).slice(before).filter((call) => call.path === '/logout');
   assert.equal(logout.length, 1);

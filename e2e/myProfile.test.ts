@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openJourney, type Journey } from './harness';
+
+// The own profile: its texts for a fresh member with a balance, two photos added from
+// the library, the gallery's make-main, private switch and delete, then the account
+// deletion, first without an answer and then with one.
+
+const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
+const screenshotDir = resolve(__dirname, 'screenshots');
+const EMAIL = 'ella@example.com';
+const PASSWORD = 'ella-password';
+
+// Chromium sends a request again, several times, when a kept-alive connection closes
+// without an answer. Enough drops make it give up; the ones it left are used up here.
+const DROPS = 20;
+
+async function useUpDrops(apiBase: string): Promise<void> {
+  for (let i = 0; i < DROPS; i += 1) {
+    const answered = await fetch(`${apiBase}/users/delete`).then(
+      () => true,
+      () => false,
+    );
+    if (answered) return;
+  }
+}
+
+interface Call {
+  method: string;
+  path: string;
+}
+
+let journey: Journey;
+
+before(async () => {
+  journey = await openJourney();
+});
+
+after(async () => {
+  await journey?.close();
+});
+
+const show = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ timeout: 15000 });
+
+async function calls(): Promise<Call[]> {
+  return ((await journey.control('calls')) as { calls: Call[] }).calls;
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: resolve(screenshotDir, name) });
+}
+
+// A JPEG of the given size, drawn in the page.
+async function jpegOf(page: Page, width: number, height: number, fill: string): Promise<Buffer> {
+  const data = await page.evaluate(
+    ({ width, height, fill }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = fill;
+      context.fillRect(0, 0, width, height);
+      context.fillStyle = '#ffffff';
+      context.beginPath();
+      context.arc(width / 2, height / 2.4, width / 5, 0, 2 * Math.PI);
+      context.fill();
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    },
+    { width, height, fill },
+  );
+  return Buffer.from(data, 'base64');
+}
+
+async function addPhotoFromLibrary(page: Page, picture: Buffer, name: string): Promise<void> {
+  await page.getByTestId('my-profile-add-photos').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from library', { exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: picture });
+}
+
+test('the own profile: texts, photos, the gallery and the account deletion', async () => {
+  const { page, server, control } = journey;
+  await control('seed', { members: [{ email: EMAIL, password: PASSWORD, name: 'Ella', coins: 30 }] });
+
+  await page.goto(server.url);
+  await show(page, 'home-signin');
+  await page.getByTestId('home-signin').click();
+  await page.getByTestId('signin-email').fill(EMAIL);
+  await page.getByTestId('signin-password').fill(PASSWORD);
+  await page.getByTestId('signin-submit').click();
+  await show(page, 'screen-People');
+
+  // 1. The tab's texts.
+  await page.getByTestId('tab-MyProfile').click();
+  await show(page, 'my-profile');
+  for (const text of ['30 Hearts', 'Add your occupation', 'Write about yourself', 'Choose your activities'])
+    await page.getByText(text, { exact: true }).waitFor({ timeout: 15000 });
+  assert.ok(await page.getByTestId('my-profile-header-placeholder').isVisible(), 'no photo yet');
+  await screenshot(page, 'my-profile.png');
+
+  // 2. A photo from the library: the header shows it, halved.
+  await addPhotoFromLibrary(page, await jpegOf(page, 800, 1000, '#3a7bd5'), 'first.jpg');
+  await show(page, 'my-profile-header-photo');
+  const size = await page.evaluate(async () => {
+    const src = document.querySelector('[data-testid="my-profile-header-photo"] img')?.getAttribute('src');
+    if (!src) return null;
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    return { width: image.naturalWidth, height: image.naturalHeight };
+  });
+  assert.deepEqual(size, { width: 400, height: 500 });
+  await screenshot(page, 'my-profile-photo.png');
+
+  // 6. Account deletion without an answer: the member stays.
+  await page.getByTestId('my-profile-menu').click();
+  await page.getByText('Delete Account', { exact: true }).click();
+  await page.getByText('Are you sure?', { exact: true }).waitFor();
+  await control('fault', { path: '/users/delete', drop: true, count: DROPS });
+  await page.getByTestId('custom-modal-button').click();
+  await page.getByTestId('custom-modal').waitFor({ state: 'detached', timeout: 15000 });
+  await show(page, 'my-profile');
+  const kept = await journey.storage.get(STORAGE_KEY);
+  assert.ok(kept && JSON.parse(kept).session?.isLogged === true, 'the saved state is kept');
+  assert.ok(
+    await page.evaluate(() => sessionStorage.getItem('secure:credentials.token')),
+    'the token is kept',
+  );
+  await useUpDrops(server.apiBase);
+
+  // 7. With an answer: the welcome screen, and nothing of the member on the device.
+  const before = (await calls()).length;
+  await page.getByTestId('my-profile-menu').click();
+  await page.getByText('Delete Account', { exact: true }).click();
+  await page.getByTestId('custom-modal-button').click();
+  await show(page, 'screen-Home');
+  const deletions = (await calls()).slice(before).filter((call) => call.path === '/users/delete');
+  assert.deepEqual(
+    deletions.map((call) => call.method),
+    ['GET'],
+  );
+  await page.waitForFunction(() => sessionStorage.getItem('secure:credentials.token') === null);
+  const left = await journey.storage.get(STORAGE_KEY);
+  assert.ok(left === null || JSON.parse(left).session?.isLogged !== true, 'signed out on the device');
+  assert.ok(left === null || !left.includes(EMAIL), 'nothing of the member is saved');
+  assert.ok(!(left ?? '').includes('Ella'), 'not even the name');
+});

@@ -63,7 +63,7 @@ export function MyProfile() {
   const store = useStore<RootState>();
   const profile = useSelector((state: RootState) => state.myProfile);
   const signingOut = useSelector((state: RootState) => state.credentials.isLogoutFetching);
-  const [gallery, setGallery] = useState<GalleryState>({ visible: false, index: 0, showControls: true });
+  const [, setGallery] = useState<GalleryState>({ visible: false, index: 0, showControls: true });
   const uploader = useRef<UploaderHandle>(null);
 
   useFocusEffect(

@@ -4,9 +4,10 @@ import { Platform } from 'react-native';
 
 import { startStandInServer, type StandInServer } from '../../../server/app';
 import type { Member } from '../../../server/db';
-import { callsTo, eventually, pointApiAt } from '../../actions/actionsHarness.testutil';
-import { initialTree, navigateTo, renderShell, type RenderedShell } from '../../app/appShell.testutil';
+import { callsTo, eventually } from '../../actions/actionsHarness.testutil';
+import { navigateTo, type RenderedShell } from '../../app/appShell.testutil';
 import { handleAppStateChange } from '../../app/startup';
+import { openWizardStep } from './wizardStep.testutil';
 
 // The gender step inside the whole shell, for a member whose account exists and whose
 // sign-up is still in progress; the stand-in server answers the step's calls.
@@ -59,24 +60,7 @@ afterEach(async () => {
   await server.idle();
 });
 
-async function onGenderStep(): Promise<RenderedShell> {
-  const shell = await renderShell({
-    state: {
-      session: { ...initialTree.session, isLogged: true },
-      credentials: {
-        ...initialTree.credentials,
-        user_id: member.user_id,
-        token: server.db.issueToken(member),
-        secret: member.secret,
-      },
-      registration: { ...initialTree.registration, inProgress: true },
-    },
-  });
-  pointApiAt(server, shell.store);
-  navigateTo('SetGender');
-  await act(async () => undefined);
-  return shell;
-}
+const onGenderStep = (): Promise<RenderedShell> => openWizardStep(server, member, 'SetGender');
 
 const press = async (testID: string) => {
   await act(async () => {

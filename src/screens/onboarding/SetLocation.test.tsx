@@ -4,9 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { startStandInServer, type StandInServer } from '../../../server/app';
 import type { Member } from '../../../server/db';
-import { callsTo, eventually, pointApiAt } from '../../actions/actionsHarness.testutil';
-import { initialTree, navigateTo, renderShell, type RenderedShell } from '../../app/appShell.testutil';
+import { callsTo, eventually } from '../../actions/actionsHarness.testutil';
+import type { RenderedShell } from '../../app/appShell.testutil';
 import { placeSearchPath } from './placeSearch';
+import { openWizardStep } from './wizardStep.testutil';
 
 // The location step inside the whole shell, its searches answered by the stand-in
 // server's places.
@@ -31,23 +32,7 @@ afterEach(() => server.idle());
 
 const SUBTITLE = 'Allow the app to access your location. It will help you to find people nearby';
 
-async function onLocationStep(): Promise<RenderedShell> {
-  const shell = await renderShell({
-    state: {
-      session: { ...initialTree.session, isLogged: true },
-      credentials: {
-        ...initialTree.credentials,
-        user_id: member.user_id,
-        token: server.db.issueToken(member),
-        secret: member.secret,
-      },
-      registration: { ...initialTree.registration, inProgress: true },
-    },
-  });
-  pointApiAt(server, shell.store);
-  navigateTo('SetLocation');
-  return shell;
-}
+const onLocationStep = (): Promise<RenderedShell> => openWizardStep(server, member, 'SetLocation');
 
 const searches = () => callsTo(server, '/location');
 const rows = () => screen.queryAllByTestId('locationOption');

@@ -3,9 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startStandInServer, type StandInServer } from '../../../server/app';
 import type { Member } from '../../../server/db';
-import { callsTo, eventually, pointApiAt } from '../../actions/actionsHarness.testutil';
-import { initialTree, navigateTo, renderShell, type RenderedShell } from '../../app/appShell.testutil';
+import { callsTo, eventually } from '../../actions/actionsHarness.testutil';
+import type { RenderedShell } from '../../app/appShell.testutil';
 import { stackedButtons } from './SetPreferenceGender';
+import { openWizardStep } from './wizardStep.testutil';
 
 let server: StandInServer;
 let member: Member;
@@ -25,23 +26,7 @@ beforeEach(() => {
 
 afterEach(() => server.idle());
 
-async function onPreferenceStep(): Promise<RenderedShell> {
-  const shell = await renderShell({
-    state: {
-      session: { ...initialTree.session, isLogged: true },
-      credentials: {
-        ...initialTree.credentials,
-        user_id: member.user_id,
-        token: server.db.issueToken(member),
-        secret: member.secret,
-      },
-      registration: { ...initialTree.registration, inProgress: true },
-    },
-  });
-  pointApiAt(server, shell.store);
-  navigateTo('SetPreferenceGender');
-  return shell;
-}
+const onPreferenceStep = (): Promise<RenderedShell> => openWizardStep(server, member, 'SetPreferenceGender');
 
 describe('the preferred gender step', () => {
   it('shows the tile "Woman" left of "Man", and saves the choice before the location step', async () => {

@@ -133,17 +133,20 @@ export function People() {
 
   // FlatList throws when these change while it is mounted: both are made once.
   const visible = useRef<ReadonlySet<string>>(new Set());
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<UserCard>[] }) => {
-    const shown = new Map<string, UserCard>();
-    for (const token of viewableItems) {
-      if (token.isViewable && token.item) shown.set(visibilityKey(token.index, token.item), token.item);
-    }
-    const next = newlyVisible(visible.current, shown.keys());
-    visible.current = next.visible;
-    for (const key of next.entered) {
-      void AnalyticsService.sendCtrEvent('user_card_view', shown.get(key)!).catch(ignore);
-    }
-  }).current;
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<UserCard>[] }) => {
+      const shown = new Map<string, UserCard>();
+      for (const token of viewableItems) {
+        if (token.isViewable && token.item) shown.set(visibilityKey(token.index, token.item), token.item);
+      }
+      const next = newlyVisible(visible.current, shown.keys());
+      visible.current = next.visible;
+      for (const key of next.entered) {
+        void AnalyticsService.sendCtrEvent('user_card_view', shown.get(key)!).catch(ignore);
+      }
+    },
+    [],
+  );
 
   const renderItem: ListRenderItem<UserCard> = ({ item }) => (
     <PeopleCard

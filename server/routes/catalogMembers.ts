@@ -253,7 +253,8 @@ export function restrictedMembers(db: Db): Set<number> {
   return db.slot('catalog.restricted', () => new Set<number>());
 }
 
-// Seed keys: {"generatedMembers": 2000}, {"pageSize": 5}, {"restrictedMembers": [451102]}.
+// Seed keys: {"generatedMembers": 2000}, {"pageSize": 5}, {"restrictedMembers": [451102]},
+// {"emptyCatalog": true}.
 registerFixtureLoader('generatedMembers', (db, data) => {
   addGeneratedMembers(db, Math.max(0, Math.floor(Number(data) || 0)));
 });
@@ -263,6 +264,12 @@ registerFixtureLoader('pageSize', (db, data) => {
 });
 registerFixtureLoader('restrictedMembers', (db, data) => {
   for (const id of Array.isArray(data) ? data : [data]) restrictedMembers(db).add(Number(id));
+});
+// {"emptyCatalog": true}: the start-up and generated members leave, so that the
+// catalogue shows no one; members seeded under "members" stay.
+registerFixtureLoader('emptyCatalog', (db, data) => {
+  if (data !== true) return;
+  for (const [id, member] of db.members) if (member.catalog === true) db.members.delete(id);
 });
 
 // What viewers did: reports (which also block), likes of photos.

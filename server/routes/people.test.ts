@@ -77,6 +77,16 @@ describe('the catalogue', () => {
     expect(all).not.toContain(502);
   });
 
+  it('is empty once seeded so, while members seeded by hand stay', async () => {
+    const kept = server.db.addMember({ email: 'kept@example.com', name: 'Kept', gender: 'F' });
+    await seed({ generatedMembers: 3, emptyCatalog: true });
+    const { body } = await call('/users?page=1&age[]=18&age[]=99');
+    const byHand = [...server.db.members.values()].filter((m) => m !== viewer && !m.blocked);
+    expect(byHand.some((m) => m.catalog === true)).toBe(false);
+    expect(ids(body.users).sort()).toEqual(ids(byHand as unknown as Card[]).sort());
+    expect(ids(body.users)).toContain(kept.user_id);
+  });
+
   it('serves a picture for every photo size under its own origin', async () => {
     const { body } = await call(`/user-info?user_id=${galleryMemberId}`);
     const { photo_path, photo_id, photo_extension } = body.user_info.main_photo;

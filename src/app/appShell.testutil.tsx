@@ -36,15 +36,19 @@ export async function renderShell({
   keepSpinner = false,
   storage = fakeStorage(),
   waitForLoad = true,
+  beforeRender,
 }: {
   state?: Partial<RootState>;
   initialMetrics?: Metrics;
   keepSpinner?: boolean;
   storage?: ReturnType<typeof fakeStorage>;
   waitForLoad?: boolean;
+  /** Runs on the store before anything is drawn (to point the REST client at a server). */
+  beforeRender?: (store: AppStore) => void;
 } = {}): Promise<RenderedShell> {
   const store = makeStore({ storage: storage.api, secureStore: fakeSecureStore().api, initialState: state });
   if (waitForLoad) await store.loaded;
+  beforeRender?.(store);
   render(<AppShell store={store} initialMetrics={initialMetrics ?? metricsWithBottomInset(0)} />);
   const dispatch = (action: Action) => {
     act(() => {

@@ -3,6 +3,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 
 import { DEFAULT_SETTINGS_REQUEST, LOGIN_SUCCESS } from '../constants/actionTypes';
 import { navigationRef } from '../navigation/navigationRef';
+import { configureApi } from '../services/api';
 import { fakeSecureStore, fakeStorage } from '../store/persistenceFakes.testutil';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { makeStore, type AppStore } from '../store/store';
@@ -48,6 +49,16 @@ export async function renderShell({
 } = {}): Promise<RenderedShell> {
   const store = makeStore({ storage: storage.api, secureStore: fakeSecureStore().api, initialState: state });
   if (waitForLoad) await store.loaded;
+  // The screens of the shell load at once; without a server of its own a test reaches
+  // none, and every request fails at once rather than waiting on the platform's stub.
+  configureApi({
+    getState: store.getState,
+    reLogin: () => Promise.reject(new Error('no re-login in shell tests')),
+    signOut: () => undefined,
+    onAnalyticsEvents: () => undefined,
+    openModal: () => undefined,
+    fetch: () => Promise.reject(new TypeError('no server in this test')),
+  });
   beforeRender?.(store);
   render(<AppShell store={store} initialMetrics={initialMetrics ?? metricsWithBottomInset(0)} />);
   const dispatch = (action: Action) => {

@@ -103,7 +103,9 @@ describe('People', () => {
   });
 
   it('clears the onboarding flag and opens the welcome-coins dialog once', async () => {
-    const shell = await renderCatalogue({ registration: { ...initialTree.registration, showOnboarding: true } });
+    const shell = await renderCatalogue({
+      registration: { ...initialTree.registration, showOnboarding: true },
+    });
     await waitFor(() => expect(shell.stack()).toEqual(['Main', 'CoinsPresent']));
     expect(shell.store.getState().registration.showOnboarding).toBe(false);
     const after = shell.store.getState();
@@ -125,8 +127,9 @@ describe('People', () => {
     await waitFor(() => expect(screen.getByTestId('people-list').props.data).toHaveLength(40));
     expect(usersQueries()).toEqual([firstPage, 'page=2&age[]=18&age[]=99']);
 
+    const everyone = [...server.db.members.values()].filter((m) => m !== viewer && !m.blocked).length;
     endOfList();
-    await waitFor(() => expect(screen.getByTestId('people-list').props.data).toHaveLength(44));
+    await waitFor(() => expect(screen.getByTestId('people-list').props.data).toHaveLength(everyone));
     endOfList();
     expect(usersQueries()).toHaveLength(3);
 
@@ -166,6 +169,7 @@ describe('People', () => {
     await cardsShown(3);
     fireEvent.press(screen.getAllByTestId('card-favorite')[1]);
     const catalogue = shell.store.getState().people.users;
+    await waitFor(() => expect(callsTo(server, '/contacts/move')).toHaveLength(1));
 
     fireEvent.press(screen.getByTestId('folder-Favorite'));
     await waitFor(() => expect(callsTo(server, '/users/favorites')).toHaveLength(1));
@@ -185,14 +189,16 @@ describe('People', () => {
     await waitFor(() => expect(callsTo(server, '/users/favorites')).toHaveLength(2));
   });
 
-  it('shows the favourites\' empty text, at once when the last one is removed', async () => {
+  it("shows the favourites' empty text, at once when the last one is removed", async () => {
     setFolder(server.db, viewer.user_id, 451102, 'Favorite');
     await renderCatalogue();
     fireEvent.press(screen.getByTestId('folder-Favorite'));
     await cardsShown(1, 'favorites-list');
 
     fireEvent.press(screen.getByTestId('card-remove'));
-    expect(screen.getByText('Add interesting users to Favorites to stay tuned for their updates.')).toBeTruthy();
+    expect(
+      screen.getByText('Add interesting users to Favorites to stay tuned for their updates.'),
+    ).toBeTruthy();
     expect(screen.getByText('You have successfully removed Nadia from your favorites')).toBeTruthy();
     await waitFor(() => expect(callsTo(server, '/contacts/move')).toHaveLength(1));
     expect(callsTo(server, '/contacts/move')[0].body).toEqual({
@@ -229,7 +235,10 @@ describe('People', () => {
     expect(topRoute()?.name).toBe('Profile');
     expect(topRoute()?.params).toMatchObject({ uid: first.user_id, source: 'catalog' });
     await waitFor(() => expect(callsTo(server, '/user-ctr')).toHaveLength(1));
-    expect(callsTo(server, '/user-ctr')[0].body).toEqual({ event: 'user_card_click', user_id: first.user_id });
+    expect(callsTo(server, '/user-ctr')[0].body).toEqual({
+      event: 'user_card_click',
+      user_id: first.user_id,
+    });
   });
 
   it.each<[string, typeof Platform.OS, object]>([
@@ -252,12 +261,16 @@ describe('People', () => {
       handlers.add(handler);
       return { remove: () => handlers.delete(handler) };
     });
+    // The navigator listens too; on the first tab it lets a press through.
+    const consumed = () => [...handlers].some((handler) => handler() === true);
     await renderCatalogue();
-    expect([...handlers].map((handler) => handler())).toEqual([true]);
+    expect(consumed()).toBe(true);
+    const whileFocused = handlers.size;
 
     fireEvent.press(screen.getByTestId('tab-Events'));
-    expect(handlers.size).toBe(0);
+    expect(handlers.size).toBe(whileFocused - 1);
     fireEvent.press(screen.getByTestId('tab-People'));
-    expect([...handlers].map((handler) => handler())).toEqual([true]);
+    expect(handlers.size).toBe(whileFocused);
+    expect(consumed()).toBe(true);
   });
 });

@@ -52,15 +52,27 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15
   }
 }
 
-// The list's own scrolling element; a jump to one end is followed by the list's
-// drawing of the cards there.
-async function scrollList(page: Page, to: 'end' | 'top'): Promise<void> {
-  for (let step = 0; step < 4; step += 1) {
-    await page.evaluate((where) => {
+// The list's own scrolling element. It draws the cards near where it stands and learns
+// its length as it goes, so it is scrolled a screen and a half at a time until the
+// check holds (or, without one, until the end stops moving).
+async function scrollDown(page: Page, done: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 30000;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`timed out scrolling down for ${what}`);
+    await page.evaluate(() => {
       const list = document.querySelector('[data-testid="people-list"]') as HTMLElement;
-      list.scrollTop = where === 'end' ? list.scrollHeight : 0;
-    }, to);
-    await page.waitForTimeout(250);
+      list.scrollTop = Math.min(list.scrollTop + 1.5 * list.clientHeight, list.scrollHeight);
+    });
+    await page.waitForTimeout(150);
+  }
+}
+
+async function scrollToTop(page: Page): Promise<void> {
+  for (let step = 0; step < 3; step += 1) {
+    await page.evaluate(() => {
+      (document.querySelector('[data-testid="people-list"]') as HTMLElement).scrollTop = 0;
+    });
+    await page.waitForTimeout(200);
   }
 }
 
@@ -119,23 +131,28 @@ test('a member browses the catalogue, pages past a failed page, keeps and remove
 
   // 2. The end of the list asks for page 2; a failed page 3 keeps every card; the next end loads it.
   assert.deepEqual(await pageQueries(), ['?page=1&age[]=18&age[]=99']);
-  await scrollList(page, 'end');
-  await until(async () => (await pageQueries()).length === 2, 'the second page');
+  await scrollDown(page, async () => (await pageQueries()).length === 2, 'the second page');
   assert.equal((await pageQueries())[1], '?page=2&age[]=18&age[]=99');
-  await until(async () => (await drawnAbouts(page)).includes(String(catalogue[39].about)), 'page 2 drawn');
-
   await control('fault', { path: '/users', status: 500 });
-  await scrollList(page, 'end');
-  await until(async () => (await pageQueries()).length === 3, 'the failed third page');
-  await page.waitForTimeout(300);
+  await scrollDown(page, async () => (await pageQueries()).length === 3, 'the failed third page');
+  assert.equal((await pageQueries())[2], '?page=3&age[]=18&age[]=99');
+  await until(
+    async () => (await drawnAbouts(page)).at(-1) === catalogue[39].about,
+    'the last card of page 2',
+  );
+  await page.waitForTimeout(500);
   assert.equal((await drawnAbouts(page)).at(-1), catalogue[39].about, 'the cards shown stay');
+  await shot(page, 'catalogue-end-of-page-2');
 
-  await scrollList(page, 'top');
-  await scrollList(page, 'end');
-  await until(async () => (await pageQueries()).length === 4, 'the third page again');
+  await scrollToTop(page);
+  await scrollDown(page, async () => (await pageQueries()).length === 4, 'the third page again');
   assert.equal((await pageQueries())[3], '?page=3&age[]=18&age[]=99');
-  await until(async () => (await drawnAbouts(page)).at(-1) === catalogue.at(-1)!.about, 'page 3 drawn');
-  await scrollList(page, 'top');
+  await scrollDown(
+    page,
+    async () => (await drawnAbouts(page)).at(-1) === catalogue.at(-1)!.about,
+    'the last card of page 3',
+  );
+  await scrollToTop(page);
 
   // 3. The heart: the toast, and the button turns red at once.
   const first = catalogue[0];
@@ -190,7 +207,8 @@ test('a member browses the catalogue, pages past a failed page, keeps and remove
   await show(page, 'screen-Chat');
   await page.evaluate(() => (globalThis as { Navigation?: { pop(id?: unknown): void } }).Navigation?.pop());
   await show(page, 'people-list');
-  await page.getByTestId('card-name').first().click();
+  // On the photo, away from the buttons.
+  await page.getByTestId('people-card').first().click({ position: { x: 120, y: 120 } });
   await show(page, 'screen-Profile');
   await until(
     async () =>

@@ -6,13 +6,14 @@ import type { RootState } from '../../store/rootReducer';
 import type { MainPhoto } from '../../types/member';
 import type { UserCard } from '../../types/people';
 
-// What the member lists share. A card is about 0.9 window widths high, so a phone's
-// screen shows two or three: three drawn at first fill it, and a window of three
-// screens (one above the visible one, one below) keeps about seven cards mounted
-// however long the list grows.
+// What the member lists share. A card is 0.9 window widths high (plus its space), so a
+// phone's screen shows about two: two drawn at first fill it, and a window of two
+// screens (half a screen above the visible one, half below) keeps six or so cards
+// mounted beside the first two, which the list keeps for the way back to the top:
+// about three screens' worth however long the list grows.
 export const cardWindow = {
-  windowSize: 3,
-  initialNumToRender: 3,
+  windowSize: 2,
+  initialNumToRender: 2,
   maxToRenderPerBatch: 3,
 } satisfies Partial<FlatListProps<UserCard>>;
 

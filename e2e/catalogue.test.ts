@@ -116,9 +116,9 @@ test('a member browses the catalogue, pages past a failed page, keeps and remove
   await until(
     () =>
       page.evaluate(() => {
-        const pictures = [
-          ...document.querySelectorAll('[data-testid="card-photo"] img, img[data-testid="card-photo"]'),
-        ];
+        const pictures = Array.from(
+          document.querySelectorAll('[data-testid="card-photo"] img, img[data-testid="card-photo"]'),
+        );
         return pictures.length > 0 && pictures.every((img) => (img as HTMLImageElement).naturalWidth > 0);
       }),
     'the photos to load',
@@ -208,7 +208,10 @@ test('a member browses the catalogue, pages past a failed page, keeps and remove
   await page.evaluate(() => (globalThis as { Navigation?: { pop(id?: unknown): void } }).Navigation?.pop());
   await show(page, 'people-list');
   // On the photo, away from the buttons.
-  await page.getByTestId('people-card').first().click({ position: { x: 120, y: 120 } });
+  await page
+    .getByTestId('people-card')
+    .first()
+    .click({ position: { x: 120, y: 120 } });
   await show(page, 'screen-Profile');
   await until(
     async () =>

@@ -53,7 +53,7 @@ async function signIn(page: Page, url: string): Promise<void> {
 const listState = (page: Page) =>
   page.evaluate(() => {
     const list = document.querySelector('[data-testid="people-list"]') as HTMLElement;
-    const cards = [...document.querySelectorAll('[data-testid="people-card"]')] as HTMLElement[];
+    const cards = Array.from(document.querySelectorAll('[data-testid="people-card"]')) as HTMLElement[];
     return {
       top: list.scrollTop,
       height: list.scrollHeight,

@@ -133,12 +133,13 @@ describe('the welcome screen', () => {
     const shell = await renderOnboarding(server);
     await buttonsShown();
     fireEvent.press(screen.getByTestId('home-google'));
-    await waitFor(() => expect(shell.stack()).toEqual(['Main']));
+    // The catalogue, first of the tabs, hands the onboarding on to the welcome-coins dialog.
+    await waitFor(() => expect(shell.stack()).toEqual(['Main', 'CoinsPresent']));
     expect(shell.store.getState().registration).toMatchObject({
       inProgress: false,
       isSocial: true,
       needSteps: [],
-      showOnboarding: true,
+      showOnboarding: false,
     });
   });
 

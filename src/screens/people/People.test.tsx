@@ -10,6 +10,7 @@ import { initialTree, renderShell, type RenderedShell } from '../../app/appShell
 import { navigationRef } from '../../navigation/navigationRef';
 import { AnalyticsService } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
+import type { UserCard } from '../../types/people';
 
 // The catalogue through the real store, navigator and REST client against the
 // stand-in server, whose start-up members fill the list (highest member id first).
@@ -73,9 +74,22 @@ const pull = (list = 'people-list') =>
 
 const topRoute = () => navigationRef.getRootState()?.routes.at(-1);
 
-async function cardsShown(count: number, list = 'people-list'): Promise<void> {
-  await waitFor(() => expect(cardNames(list)).toHaveLength(count), { timeout: 3000 });
+const listData = (list: string): UserCard[] => screen.getByTestId(list).props.data;
+
+// The list holds that many members, and draws its first cards.
+async function loaded(count: number, list = 'people-list'): Promise<void> {
+  await waitFor(
+    () => {
+      expect(listData(list)).toHaveLength(count);
+      expect(cardNames(list).length).toBeGreaterThanOrEqual(Math.min(count, 2));
+    },
+    { timeout: 3000 },
+  );
 }
+
+// Everyone the viewer meets in the catalogue: the server's members but the viewer and
+// blocked accounts.
+const everyone = () => [...server.db.members.values()].filter((m) => m !== viewer && !m.blocked).length;
 
 describe('People', () => {
   it('loads the first page, then the gifts and the visit report, and shows the members', async () => {
@@ -112,29 +126,28 @@ describe('People', () => {
     screen.unmount();
 
     const again = await renderCatalogue({ registration: after.registration });
-    await cardsShown(3);
+    await loaded(everyone());
     expect(again.stack()).toEqual(['Main']);
   });
 
   it('asks for a further page only while there is one and none is loading; a pull reloads page 1', async () => {
     await seed({ generatedMembers: 30 });
     await renderCatalogue();
-    await cardsShown(3);
+    await loaded(20);
     await waitFor(() => expect(usersQueries()).toHaveLength(1));
 
     endOfList();
     endOfList();
-    await waitFor(() => expect(screen.getByTestId('people-list').props.data).toHaveLength(40));
+    await waitFor(() => expect(listData('people-list')).toHaveLength(40));
     expect(usersQueries()).toEqual([firstPage, 'page=2&age[]=18&age[]=99']);
 
-    const everyone = [...server.db.members.values()].filter((m) => m !== viewer && !m.blocked).length;
     endOfList();
-    await waitFor(() => expect(screen.getByTestId('people-list').props.data).toHaveLength(everyone));
+    await waitFor(() => expect(listData('people-list')).toHaveLength(everyone()));
     endOfList();
     expect(usersQueries()).toHaveLength(3);
 
     await pull();
-    await waitFor(() => expect(screen.getByTestId('people-list').props.data).toHaveLength(20));
+    await waitFor(() => expect(listData('people-list')).toHaveLength(20));
     expect(usersQueries().at(-1)).toBe(firstPage);
   });
 
@@ -148,12 +161,12 @@ describe('People', () => {
     fireEvent.press(screen.getByText('Reset filters'));
     expect(usersQueries()).toHaveLength(1);
     await waitFor(() => expect(usersQueries()).toEqual(['page=1&gender=F&age[]=90&age[]=95', firstPage]));
-    await cardsShown(3);
+    await loaded(everyone());
   });
 
   it('turns the heart at once and shows the toast', async () => {
     await renderCatalogue();
-    await cardsShown(3);
+    await loaded(everyone());
     const heart = () => screen.getAllByTestId('card-favorite')[0];
     expect(StyleSheet.flatten(heart().props.style).backgroundColor).toBe('#a09881');
 
@@ -166,14 +179,14 @@ describe('People', () => {
 
   it('shows the favourites under "I liked" and the catalogue unchanged under "All"', async () => {
     const shell = await renderCatalogue();
-    await cardsShown(3);
+    await loaded(everyone());
     fireEvent.press(screen.getAllByTestId('card-favorite')[1]);
     const catalogue = shell.store.getState().people.users;
     await waitFor(() => expect(callsTo(server, '/contacts/move')).toHaveLength(1));
 
     fireEvent.press(screen.getByTestId('folder-Favorite'));
     await waitFor(() => expect(callsTo(server, '/users/favorites')).toHaveLength(1));
-    await cardsShown(1, 'favorites-list');
+    await loaded(1, 'favorites-list');
     expect(cardNames('favorites-list')).toEqual([catalogue[1].name]);
     expect(screen.getByTestId('card-remove')).toBeTruthy();
     expect(screen.queryByTestId('card-favorite')).toBeNull();
@@ -181,7 +194,7 @@ describe('People', () => {
 
     fireEvent.press(screen.getByTestId('folder-All'));
     expect(screen.queryByTestId('favorites-list')).toBeNull();
-    expect(screen.getByTestId('people-list').props.data).toBe(catalogue);
+    expect(listData('people-list')).toBe(catalogue);
     expect(usersQueries()).toHaveLength(1);
 
     // Every switch to "I liked" loads its first page again.
@@ -193,7 +206,7 @@ describe('People', () => {
     setFolder(server.db, viewer.user_id, 451102, 'Favorite');
     await renderCatalogue();
     fireEvent.press(screen.getByTestId('folder-Favorite'));
-    await cardsShown(1, 'favorites-list');
+    await loaded(1, 'favorites-list');
 
     fireEvent.press(screen.getByTestId('card-remove'));
     expect(
@@ -218,18 +231,18 @@ describe('People', () => {
     server.faults.add({ path: '/users/favorites', delayMs: 300 });
     fireEvent.press(screen.getByTestId('folder-Favorite'));
     endOfList('favorites-list');
-    await cardsShown(2, 'favorites-list');
+    await loaded(2, 'favorites-list');
     expect(favoritesCalls()).toEqual(['?page=1']);
 
     endOfList('favorites-list');
     endOfList('favorites-list');
-    await cardsShown(3, 'favorites-list');
+    await loaded(3, 'favorites-list');
     expect(favoritesCalls()).toEqual(['?page=1', '?page=2']);
   });
 
   it('opens the profile on a card press after its statistic', async () => {
     const shell = await renderCatalogue();
-    await cardsShown(3);
+    await loaded(everyone());
     const first = shell.store.getState().people.users[0];
     fireEvent.press(screen.getAllByTestId('people-card')[0]);
     expect(topRoute()?.name).toBe('Profile');
@@ -246,7 +259,7 @@ describe('People', () => {
     ['Android: the card with is_modal', 'android', { is_modal: true }],
   ])('opens the chat from the message button, on %s', async (_name, os, extra) => {
     const shell = await renderCatalogue();
-    await cardsShown(3);
+    await loaded(everyone());
     const first = shell.store.getState().people.users[0];
     const platform = jest.replaceProperty(Platform, 'OS', os);
     fireEvent.press(screen.getAllByTestId('card-message')[0]);

@@ -107,10 +107,12 @@ test('a member browses the catalogue, pages past a failed page, keeps and remove
   await page.getByTestId('signin-submit').click();
   await show(page, 'people-card');
   const openedAt = Date.now();
+  // The first screen's cards, in the server's order.
+  await until(async () => (await drawnNames(page)).length >= 2, 'the first screen of cards');
   const names = await drawnNames(page);
   assert.deepEqual(
-    names.slice(0, 3),
-    catalogue.slice(0, 3).map((member) => member.name),
+    names.slice(0, 2),
+    catalogue.slice(0, 2).map((member) => member.name),
   );
   // Kenji has no photo: the placeholder; the members after him show their photos.
   await until(

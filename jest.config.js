@@ -39,6 +39,11 @@ const common = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   clearMocks: true,
+  // A fake clock takes over timers only. Requests to the stand-in server and the
+  // screens' loads and saves go on through nextTick and setImmediate; faked, work
+  // pending when a test switches clocks would be lost, and with it the connections
+  // later tests share.
+  fakeTimers: { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] },
 };
 
 module.exports = {

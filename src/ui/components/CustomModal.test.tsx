@@ -122,9 +122,7 @@ describe('CustomModal in the app', () => {
     expect(btnCallback).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['Main', 'CustomModal']);
 
-    // The tabs' screens start loads and saves that go on through setImmediate and
-    // nextTick: those stay real, so that no work pending is lost with the fake clock.
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.useFakeTimers();
     try {
       fireEvent.press(screen.getByTestId('custom-modal-close'));
       await act(async () => {

@@ -7,6 +7,7 @@ import { startStandInServer, type StandInServer } from '../../server/app';
 import { seededAccounts } from '../../server/routes/auth';
 import { catalogOf, userCardOf } from '../../server/routes/people';
 import { findChromium } from '../../e2e/harness';
+import { firstAppearance, watchFirstAppearance } from '../firstAppearance';
 import type { Benchmark } from '../run';
 
 // The catalogue of the browser build with 2,000 members on one page against 20: the
@@ -90,23 +91,11 @@ async function measure(browser: Browser, server: StandInServer, size: number): P
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      const marks = { mountAt: -1, firstCardAt: -1 };
-      (globalThis as { __catalogueMarks?: typeof marks }).__catalogueMarks = marks;
-      new MutationObserver(() => {
-        if (marks.mountAt < 0 && document.querySelector('[data-testid="screen-People"]')) {
-          marks.mountAt = performance.now();
-        }
-        if (marks.firstCardAt < 0 && document.querySelector('[data-testid="people-card"]')) {
-          marks.firstCardAt = performance.now();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await watchFirstAppearance(page, ['screen-People', 'people-card']);
     await signIn(page, server.url);
     await page.getByTestId('people-card').first().waitFor({ timeout: 60000 });
-    const marks = await page.evaluate(
-      () => (globalThis as { __catalogueMarks?: { mountAt: number; firstCardAt: number } }).__catalogueMarks!,
-    );
+    const seen = await firstAppearance(page);
+    const marks = { mountAt: seen['screen-People'], firstCardAt: seen['people-card'] };
     await page.waitForTimeout(1000);
     const afterLoad = await listState(page);
     const heapBytes = await heapAfterCollection(page);

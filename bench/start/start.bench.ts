@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startStandInServer } from '../../server/app';
+import { firstAppearance, watchFirstAppearance } from '../firstAppearance';
 import type { Benchmark } from '../run';
 import { findChromium } from '../../e2e/harness';
 
@@ -24,23 +25,13 @@ async function coldLoad(browser: Browser, url: string): Promise<Marks> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      const marks = { spinnerAt: -1, screenAt: -1 };
-      (globalThis as { __startMarks?: typeof marks }).__startMarks = marks;
-      new MutationObserver(() => {
-        if (marks.spinnerAt < 0 && document.querySelector('[data-testid="app-spinner"]')) {
-          marks.spinnerAt = performance.now();
-        }
-        if (marks.screenAt < 0 && document.querySelector('[data-testid="screen-Home"]')) {
-          marks.screenAt = performance.now();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await watchFirstAppearance(page, ['app-spinner', 'screen-Home']);
     await page.goto(url);
     await page.getByTestId('screen-Home').waitFor({ timeout: 30000 });
-    const marks = await page.evaluate(() => (globalThis as { __startMarks?: Marks }).__startMarks!);
+    const seen = await firstAppearance(page);
+    const screenAt = seen['screen-Home'];
     // A start that never drew the spinner showed its first screen in its place.
-    return { spinnerAt: marks.spinnerAt < 0 ? marks.screenAt : marks.spinnerAt, screenAt: marks.screenAt };
+    return { spinnerAt: seen['app-spinner'] < 0 ? screenAt : seen['app-spinner'], screenAt };
   } finally {
     await context.close();
   }

@@ -71,3 +71,66 @@ describe('the browser back button', () => {
     expect(stack.goBack).not.toHaveBeenCalled();
   });
 });
+
+// A step of the page's own (a layer closed without the button) also ends in a popstate.
+function nextPop(): Promise<void> {
+  return new Promise((resolve) => {
+    window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+  });
+}
+
+describe('a layer over the screens', () => {
+  it('takes the back button before the screens, once, and leaves the next one to them', async () => {
+    const stack = fakeStack(2);
+    stop = systemBack.followSystemBack(stack.target);
+    const onBack = jest.fn();
+    const release = systemBack.holdBack(onBack);
+
+    await pressBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(stack.goBack).not.toHaveBeenCalled();
+    release();
+    await pressBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(stack.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('closed without the button, takes its entry off, so the next press goes back a screen', async () => {
+    const stack = fakeStack(2);
+    stop = systemBack.followSystemBack(stack.target);
+    const onBack = jest.fn();
+    const stepped = nextPop();
+    systemBack.holdBack(onBack)();
+    await stepped;
+    await pressBack();
+    expect(onBack).not.toHaveBeenCalled();
+    expect(stack.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('held again before its old entry is off, still takes the next press', async () => {
+    const stack = fakeStack(1);
+    stop = systemBack.followSystemBack(stack.target);
+    const first = jest.fn();
+    const second = jest.fn();
+    const stepped = nextPop();
+    systemBack.holdBack(first)();
+    const release = systemBack.holdBack(second);
+    await stepped;
+    await pressBack();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    release();
+  });
+
+  it('with two held, the latest closes first', async () => {
+    const closed: string[] = [];
+    const releaseLower = systemBack.holdBack(() => closed.push('lower'));
+    const releaseUpper = systemBack.holdBack(() => closed.push('upper'));
+    await pressBack();
+    expect(closed).toEqual(['upper']);
+    await pressBack();
+    expect(closed).toEqual(['upper', 'lower']);
+    releaseUpper();
+    releaseLower();
+  });
+});

@@ -22,6 +22,7 @@ import { MyProfileHeader } from './MyProfileHeader';
 import { MyProfileInfo } from './MyProfileInfo';
 import { openProfileEditor, openProfileMenu } from './myProfileMenu';
 import { openPhotoSheet, reloadProfileLater } from './photoSheet';
+import { PhotoGallery, type GalleryState } from './PhotoGallery';
 import { PhotoStrip } from './PhotoStrip';
 import { Uploader, type UploaderHandle } from './Uploader';
 
@@ -32,12 +33,6 @@ const bottomShadow = zendrawick
 const editFill = zendrawick
   ? { backgroundColor: colorProvider(BTN_PRIMARY), borderColor: colorProvider(BTN_PRIMARY_BORDER) }
   : { backgroundColor: '#9013fe', borderColor: '#6c1f7a' };
-
-export interface GalleryState {
-  visible: boolean;
-  index: number;
-  showControls: boolean;
-}
 
 function Loader() {
   const { top } = useSafeAreaInsets();
@@ -63,7 +58,7 @@ export function MyProfile() {
   const store = useStore<RootState>();
   const profile = useSelector((state: RootState) => state.myProfile);
   const signingOut = useSelector((state: RootState) => state.credentials.isLogoutFetching);
-  const [, setGallery] = useState<GalleryState>({ visible: false, index: 0, showControls: true });
+  const [gallery, setGallery] = useState<GalleryState>({ visible: false, index: 0, showControls: true });
   const uploader = useRef<UploaderHandle>(null);
 
   useFocusEffect(
@@ -86,6 +81,16 @@ export function MyProfile() {
   const showGallery = useCallback((index: number) => {
     setGallery({ visible: true, index, showControls: true });
   }, []);
+  const hideGallery = useCallback(() => setGallery((shown) => ({ ...shown, visible: false })), []);
+  // The position is kept, so that after make-main the gallery comes back where it was.
+  const followPosition = useCallback(
+    (index: number) => setGallery((shown) => (shown.index === index ? shown : { ...shown, index })),
+    [],
+  );
+  const toggleControls = useCallback(
+    () => setGallery((shown) => ({ ...shown, showControls: !shown.showControls })),
+    [],
+  );
   const addPhotos = useCallback(() => void openPhotoSheet(dispatch), [dispatch]);
 
   if (profile.isFetching || signingOut) return <Loader />;
@@ -114,6 +119,13 @@ export function MyProfile() {
           />
           <PhotoStrip photos={photos} onAddPhotos={addPhotos} onOpenPhoto={showGallery} />
         </ScrollView>
+        <PhotoGallery
+          photos={photos}
+          state={gallery}
+          onToggleControls={toggleControls}
+          onIndexChange={followPosition}
+          onClose={hideGallery}
+        />
         <LinearGradient colors={bottomShadow} style={styles.shadow} pointerEvents="none" />
       </View>
       <View style={[styles.bottomBar, { backgroundColor: colorProvider(BG_COLOR) }]}>

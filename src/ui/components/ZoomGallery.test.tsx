@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { systemBack } from '../../platform/systemBack';
 import { ZoomGallery, type ZoomGalleryEntry, type ZoomGalleryProps } from './ZoomGallery';
 
 const entries: ZoomGalleryEntry[] = [
@@ -94,5 +95,18 @@ describe('ZoomGallery', () => {
     view.rerender(<ZoomGallery {...all} visible={false} />);
     view.rerender(<ZoomGallery {...all} visible initialIndex={0} />);
     expect(screen.getByTestId('header')).toHaveTextContent('at 0');
+  });
+
+  it('holds the system back while open, closing through it, and lets go when hidden', () => {
+    const release = jest.fn();
+    const hold = jest.spyOn(systemBack, 'holdBack').mockReturnValue(release);
+    const { view, all, onClose } = gallery();
+    expect(hold).toHaveBeenCalledTimes(1);
+    act(() => hold.mock.calls[0][0]());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    view.rerender(<ZoomGallery {...all} visible={false} />);
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(hold).toHaveBeenCalledTimes(1);
+    hold.mockRestore();
   });
 });

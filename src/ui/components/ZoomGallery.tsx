@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery, type SwipeDirection } from 'react-native-zoom-toolkit';
 
+import { systemBack } from '../../platform/systemBack';
 import { HEIGHT_WINDOW, WIDTH_WINDOW } from '../styles/window';
 import { BG_COLOR } from '../theme/colorKeys';
 import { colorProvider } from '../theme/colorProvider';
@@ -44,8 +45,16 @@ export function ZoomGallery(props: ZoomGalleryProps) {
     if (visible) setOpenings(openings + 1);
   }
   const drawn = entries.length > 0;
+  const open = visible && drawn;
+  // The system back closes the gallery: on a phone through the modal's close request,
+  // in the browser through the page's back button.
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => (open ? systemBack.holdBack(() => close.current()) : undefined), [open]);
   return (
-    <Modal visible={visible && drawn} transparent={false} animationType="fade" onRequestClose={onClose}>
+    <Modal visible={open} transparent={false} animationType="fade" onRequestClose={onClose}>
       {drawn && openings > 0 ? <GalleryBody key={openings} {...props} /> : null}
     </Modal>
   );

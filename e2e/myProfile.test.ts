@@ -33,6 +33,7 @@ async function useUpDrops(apiBase: string): Promise<void> {
 interface Call {
   method: string;
   path: string;
+  body?: Record<string, unknown>;
 }
 
 let journey: Journey;
@@ -51,7 +52,26 @@ async function calls(): Promise<Call[]> {
   return ((await journey.control('calls')) as { calls: Call[] }).calls;
 }
 
+// The first call of a path, once the server has it.
+async function callTo(path: string): Promise<Call> {
+  for (let tries = 0; tries < 150; tries += 1) {
+    const call = (await calls()).find((candidate) => candidate.path === path);
+    if (call) return call;
+    await new Promise((wake) => setTimeout(wake, 100));
+  }
+  throw new Error(`no call of ${path}`);
+}
+
+// Taken once the page's finite animations (the gallery's fade) have ended.
 async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: resolve(screenshotDir, name) });
 }
@@ -75,6 +95,18 @@ async function jpegOf(page: Page, width: number, height: number, fill: string): 
     { width, height, fill },
   );
   return Buffer.from(data, 'base64');
+}
+
+// The natural size of the picture the header shows.
+async function headerPhotoSize(page: Page): Promise<{ width: number; height: number } | null> {
+  return page.evaluate(async () => {
+    const src = document.querySelector('[data-testid="my-profile-header-photo"] img')?.getAttribute('src');
+    if (!src) return null;
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    return { width: image.naturalWidth, height: image.naturalHeight };
+  });
 }
 
 async function addPhotoFromLibrary(page: Page, picture: Buffer, name: string): Promise<void> {
@@ -107,16 +139,51 @@ test('the own profile: texts, photos, the gallery and the account deletion', asy
   // 2. A photo from the library: the header shows it, halved.
   await addPhotoFromLibrary(page, await jpegOf(page, 800, 1000, '#3a7bd5'), 'first.jpg');
   await show(page, 'my-profile-header-photo');
-  const size = await page.evaluate(async () => {
-    const src = document.querySelector('[data-testid="my-profile-header-photo"] img')?.getAttribute('src');
-    if (!src) return null;
-    const image = new Image();
-    image.src = src;
-    await image.decode();
-    return { width: image.naturalWidth, height: image.naturalHeight };
-  });
-  assert.deepEqual(size, { width: 400, height: 500 });
+  assert.deepEqual(await headerPhotoSize(page), { width: 400, height: 500 });
   await screenshot(page, 'my-profile-photo.png');
+
+  // 3. A second photo: the strip shows it, and a tap opens the gallery at it. The
+  // browser's back button closes the gallery and leaves the member on the profile.
+  await addPhotoFromLibrary(page, await jpegOf(page, 600, 800, '#d5573a'), 'second.jpg');
+  await show(page, 'my-profile-photo-1');
+  await page.getByTestId('my-profile-photo-1').click();
+  await page.getByTestId('gallery-position').filter({ hasText: '2 from 2' }).waitFor({ timeout: 15000 });
+  await page.goBack();
+  await page.getByTestId('zoom-gallery').waitFor({ state: 'detached', timeout: 10000 });
+  await show(page, 'my-profile');
+  await page.getByTestId('my-profile-photo-1').click();
+  await page.getByTestId('gallery-position').filter({ hasText: '2 from 2' }).waitFor({ timeout: 15000 });
+  await screenshot(page, 'my-profile-gallery.png');
+
+  // 4. The second photo becomes the profile photo; the gallery comes back at the same
+  // place, now over the first photo, which is made private.
+  await page.getByText('Set as profile photo', { exact: true }).click();
+  // The screen shows its loader from the press until the answer.
+  const makeMain = await callTo('/photo/make-main');
+  await page.getByTestId('my-profile-loader').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('gallery-position').filter({ hasText: '2 from 2' }).waitFor({ timeout: 15000 });
+  await page.getByText('Set as private photo', { exact: true }).click();
+  await page.getByText('Private photo', { exact: true }).waitFor({ timeout: 15000 });
+  const madePrivate = await callTo('/photo/make-private');
+  assert.notEqual(madePrivate.body?.photo_id, undefined);
+  assert.notEqual(madePrivate.body?.photo_id, makeMain.body?.id, 'the other photo is made private');
+  await screenshot(page, 'my-profile-gallery-private.png');
+
+  // 5. The photo is deleted once confirmed: the gallery closes and the strip is back to
+  // "Add photos" alone, under the second photo in the header.
+  const confirmed = new Promise<string>((resolveDialog) => {
+    page.once('dialog', (dialog) => {
+      resolveDialog(dialog.message());
+      void dialog.accept();
+    });
+  });
+  await page.getByText('Delete photo', { exact: true }).click();
+  assert.equal(await confirmed, 'Are you sure?\n\nDelete the photo? This can’t be undone.');
+  await page.getByTestId('zoom-gallery').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('my-profile-photo-1').waitFor({ state: 'detached', timeout: 15000 });
+  await show(page, 'my-profile-add-photos');
+  assert.deepEqual(await headerPhotoSize(page), { width: 300, height: 400 });
+  await screenshot(page, 'my-profile-after-delete.png');
 
   // 6. Account deletion without an answer: the member stays.
   await page.getByTestId('my-profile-menu').click();

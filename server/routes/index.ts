@@ -12,6 +12,8 @@ import { favoritesRoutes } from './favorites';
 import { giftRoutes } from './gifts';
 import { locationRoutes } from './location';
 import { mediaRoutes } from './media';
+// Registers the seed key "memberActs" (no routes of its own).
+import './memberActs';
 import { myProfileDataRoutes } from './myProfileData';
 import { ownPhotoRoutes } from './ownPhotos';
 import { peopleRoutes } from './people';

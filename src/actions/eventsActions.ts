@@ -1,22 +1,32 @@
-import { EVENTS_FAIL, EVENTS_REQUEST, EVENTS_SUCCESS } from '../constants/actionTypes';
-import { api } from '../services/api';
+import {
+  EVENTS_FAIL,
+  EVENTS_REQUEST,
+  EVENTS_REQUEST_ACCEPT_SUCCESS,
+  EVENTS_SET_READ,
+  EVENTS_SUCCESS,
+  NOTIFICATION_SHOW,
+} from '../constants/actionTypes';
+import { api, hasResponse } from '../services/api';
 import type { Action } from '../store/types';
-import type { EventsPage } from '../types';
+import type { EventsPage, UserEvent } from '../types';
+import type { MemberId } from '../types/member';
 
 // Action creators of the notifications list (visits, likes, favourites). Each returns a
-// function action that the store runs with its dispatcher.
+// function action that the store runs with its dispatcher; none of them throws.
 
 type Dispatch = (action: Action) => unknown;
 
-// Loads the list from an offset, or its first page without one. Nothing to wait for:
-// a failure is reported as EVENTS_FAIL.
-export function load(offset?: number) {
+const ignore = () => undefined;
+
+// Loads the list from an offset, or its first page without one ("null" in the query),
+// which replaces the list. Nothing to wait for: a failure is reported as EVENTS_FAIL.
+export function load(offset: number | null = null) {
   return (dispatch: Dispatch): void => {
-    const from = offset ?? null;
     dispatch({ type: EVENTS_REQUEST });
-    api.get<EventsPage>(`/events?offset=${from === null ? 'null' : encodeURIComponent(String(from))}`).then(
+    const query = offset === null ? 'null' : encodeURIComponent(String(offset));
+    api.get<EventsPage>(`/events?offset=${query}`).then(
       ({ data }) => {
-        dispatch({ type: EVENTS_SUCCESS, payload: data, offset: from });
+        dispatch({ type: EVENTS_SUCCESS, payload: data, offset });
       },
       () => {
         dispatch({ type: EVENTS_FAIL });
@@ -25,4 +35,36 @@ export function load(offset?: number) {
   };
 }
 
-export const eventsActions = { load };
+// Tells the server that every event has been seen. The entries held here keep their
+// marks until the next load; the answer and any failure are ignored.
+export function read() {
+  return (): Promise<void> => api.post('/events/read').then(ignore, ignore);
+}
+
+// Marks one entry read on the device only.
+export function setRead(id: UserEvent['id']) {
+  return (dispatch: Dispatch): void => {
+    dispatch({ type: EVENTS_SET_READ, payload: id });
+  };
+}
+
+// Accepts a member's access request named by an event. A refusal's text is stored as
+// a notice; a call that got no answer leaves none.
+export function acceptRequest(id: UserEvent['id'], user_id: MemberId) {
+  return (dispatch: Dispatch): Promise<void> =>
+    api.post('/events/accept-request', { user_id }).then(
+      () => {
+        dispatch({ type: EVENTS_REQUEST_ACCEPT_SUCCESS, payload: id });
+      },
+      (failure: unknown) => {
+        if (hasResponse(failure)) {
+          dispatch({
+            type: NOTIFICATION_SHOW,
+            payload: { type: 'error', text: failure.response.data?.error_text },
+          });
+        }
+      },
+    );
+}
+
+export const eventsActions = { load, read, setRead, acceptRequest };

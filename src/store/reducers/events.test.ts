@@ -1,6 +1,7 @@
 import {
   EVENTS_FAIL,
   EVENTS_REQUEST,
+  EVENTS_REQUEST_ACCEPT_SUCCESS,
   EVENTS_SET_READ,
   EVENTS_SUCCESS,
   LOGIN_SUCCESS,
@@ -75,6 +76,18 @@ describe('events', () => {
       'EVENTS_SET_READ with an unknown id changes nothing',
       loaded,
       { type: EVENTS_SET_READ, payload: 9 },
+      loaded,
+    ],
+    [
+      'EVENTS_REQUEST_ACCEPT_SUCCESS marks that entry accepted, keeping its data',
+      { ...loaded, results: [visit, { ...fav, data: { request_id: 4 } }] },
+      { type: EVENTS_REQUEST_ACCEPT_SUCCESS, payload: 2 },
+      { ...loaded, results: [visit, { ...fav, data: { request_id: 4, accepted: true } }] },
+    ],
+    [
+      'EVENTS_REQUEST_ACCEPT_SUCCESS with an unknown id changes nothing',
+      loaded,
+      { type: EVENTS_REQUEST_ACCEPT_SUCCESS, payload: 9 },
       loaded,
     ],
   ])('%s', (_name, state, action, expected) => {

@@ -1,6 +1,7 @@
 import {
   EVENTS_FAIL,
   EVENTS_REQUEST,
+  EVENTS_REQUEST_ACCEPT_SUCCESS,
   EVENTS_SET_READ,
   EVENTS_SUCCESS,
   STORAGE_LOAD,
@@ -50,6 +51,14 @@ export default function events(state: EventsState = initialState, action: Action
         ...state,
         results: state.results.map((event) =>
           event.id === action.payload ? { ...event, is_read: true } : event,
+        ),
+      };
+    case EVENTS_REQUEST_ACCEPT_SUCCESS:
+      if (!state.results.some((event) => event.id === action.payload)) return state;
+      return {
+        ...state,
+        results: state.results.map((event) =>
+          event.id === action.payload ? { ...event, data: { ...event.data, accepted: true } } : event,
         ),
       };
     default:

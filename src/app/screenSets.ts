@@ -60,9 +60,10 @@ export const loggedRoutes: readonly RouteEntry[] = [
   { name: 'SearchGender', component: SearchGender },
   { name: 'SearchAge', component: SearchAge },
   { name: 'MyProfileEdit', component: MyProfileEdit },
-  { name: 'EditBirtDate', component: Birthdate },
-  { name: 'EditLocation', component: Location },
-  { name: 'EditLanguages', component: Languages },
+  // Held to the window: Save stays at the bottom, under the picker and the list.
+  { name: 'EditBirtDate', component: Birthdate, options: { cardStyle: { flex: 1 } } },
+  { name: 'EditLocation', component: Location, options: { cardStyle: { flex: 1 } } },
+  { name: 'EditLanguages', component: Languages, options: { cardStyle: { flex: 1 } } },
   { name: 'CoinsPresent', component: CoinsPresentModal },
 ];
 

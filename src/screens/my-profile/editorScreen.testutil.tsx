@@ -1,0 +1,24 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderShell, signedInState, type RenderedShell } from '../../app/appShell.testutil';
+import { Navigation } from '../../navigation/Navigation';
+import type { RootState } from '../../store/rootReducer';
+
+// One of the editor's sub-screens in the whole shell, signed in, opened by screen id
+// over the tabs with the given route parameters (callbacks included), as the editor
+// opens it.
+export async function openEditorScreen(
+  screenId: string,
+  testID: string,
+  params: Record<string, unknown>,
+  {
+    state = signedInState(),
+    beforeRender,
+  }: Parameters<typeof renderShell>[0] & { state?: Partial<RootState> } = {},
+): Promise<RenderedShell> {
+  const shell = await renderShell({ state, beforeRender });
+  await screen.findByTestId('tab-MyProfile');
+  act(() => Navigation.push(undefined, { component: { name: screenId, passProps: params } }));
+  await screen.findByTestId(testID);
+  return shell;
+}

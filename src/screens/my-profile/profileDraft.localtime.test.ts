@@ -36,6 +36,8 @@ describe('draftOf', () => {
     ['a day with a time after it', '1990-12-31 00:00:00', '1990-12-31 00:00:00', 31, 12, 1990],
     ['no birth date', '', '', null, null, null],
     ['a text that is no day', 'soon', 'soon', null, null, null],
+    ['a day that does not exist', '1990-02-30', '1990-02-30', null, null, null],
+    ['29 February of a leap year', '1992-02-29', '1992-02-29', 29, 2, 1992],
   ])('birth date: %s', (_case, birthdate, text, day, month, year) => {
     expect(draftOf({ ...profile, birthdate })).toMatchObject({ birthdate_text: text, day, month, year });
   });

@@ -30,13 +30,16 @@ const noDay: DayParts = { day: null, month: null, year: null };
 /**
  * Day, month (1 to 12) and year of a stored "YYYY-MM-DD…" text, read by its digits:
  * the text names a day of the calendar, and reading it as a time (UTC midnight) would
- * give the day before west of Greenwich. Nothing for any other text.
+ * give the day before west of Greenwich. Nothing for any other text or a day that
+ * does not exist.
  */
 export function dayPartsOf(text: unknown): DayParts {
   const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
   if (!match) return noDay;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (month < 1 || month > 12 || day < 1 || day > 31) return noDay;
+  const check = new Date(Date.UTC(2000, month - 1, day));
+  check.setUTCFullYear(year);
+  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return noDay;
   return { day, month, year };
 }
 

@@ -167,10 +167,10 @@ test('conversations by folder open their chat; visits and likes are told, listed
   await screenshot(page, 'conversations.png');
 
   // 3: "I liked" holds the favourite's conversation; back to "All".
-  await page.getByTestId('screen-Contacts').getByTestId('folder-Favorite').click();
+  await page.getByTestId('screen-Messages').getByTestId('folder-Favorite').click();
   await waitFor(async () => (await page.getByTestId('contact-row').count()) === 1, 'the favourite alone');
   assert.deepEqual(await page.getByTestId('contact-name').allInnerTexts(), ['Cleo']);
-  await page.getByTestId('screen-Contacts').getByTestId('folder-All').click();
+  await page.getByTestId('screen-Messages').getByTestId('folder-All').click();
   await waitFor(async () => (await page.getByTestId('contact-row').count()) === 3, 'all three again');
 
   // 4: the unread row opens the chat with Bo; back, the row has no badge.

@@ -104,7 +104,7 @@ export function Contacts() {
   );
 
   return (
-    <View testID="screen-Contacts" style={[styles.screen, second && { paddingTop: top }]}>
+    <View testID="screen-Messages" style={[styles.screen, second && { paddingTop: top }]}>
       <StatusBar />
       <ContactsList
         headerComponent={header}

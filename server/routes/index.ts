@@ -20,6 +20,7 @@ import { peopleRoutes } from './people';
 import { photoUploadRoutes } from './photoUpload';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
+import { quizRoutes } from './quiz';
 import { registrationRoutes } from './registration';
 import { restorePasswordRoutes } from './restorePassword';
 import { sessionRoutes } from './session';
@@ -50,4 +51,5 @@ export const routes: Route[] = [
   ...mediaRoutes,
   ...analyticsRoutes,
   ...pushRoutes,
+  ...quizRoutes,
 ];

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Navigation } from './Navigation';
-import { NavigationCompat, safeGoBack, safeNavigate, safePopTo } from './NavigationCompat';
+import { NavigationCompat, pushNew, safeGoBack, safeNavigate, safePopTo } from './NavigationCompat';
 import { readRouteParams } from './routeParams';
 import { navigationRef } from './navigationRef';
 
@@ -191,6 +191,24 @@ describe('Navigation while the container is ready', () => {
     expect(topRoute()).toEqual({ name: 'Home', params: {} });
   });
 
+  it('pushNew stacks a new screen over one of the same route, its callbacks kept aside', () => {
+    renderApp();
+    const onDone = jest.fn();
+    act(() => pushNew('People.Profile', { uid: 1, onDone }));
+    act(() => pushNew('People.Profile', { uid: 2, onDone }));
+    const routes = stackRoutes();
+    expect(routes.map((route) => route.name)).toEqual(['Main', 'Profile', 'Profile']);
+    expect(routes.map((route) => readRouteParams<{ uid?: number }>(route.params).uid)).toEqual([
+      undefined,
+      1,
+      2,
+    ]);
+    const top = readRouteParams<{ onDone?: () => void }>(topRoute().params);
+    expect(top.onDone).toBe(onDone);
+    // Only the plain values and the registry's id travel in the navigation state.
+    expect(Object.values(topRoute().params ?? {}).some((value) => typeof value === 'function')).toBe(false);
+  });
+
   it('safePopTo goes back to a route the stack holds, and opens one it does not', () => {
     renderApp();
     act(() => Navigation.push('h', { component: { name: 'Home' } }));
@@ -250,6 +268,7 @@ describe('Navigation before the container is ready', () => {
     Navigation.dismissAllModals();
     Navigation.pop();
     safeGoBack();
+    pushNew('People.Profile', { uid: 1 });
     expect(report).not.toHaveBeenCalled();
     report.mockRestore();
 

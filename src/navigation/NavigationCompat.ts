@@ -167,6 +167,13 @@ export function safeNavigate(screenId: string, params: RouteParams = {}): void {
   setTimeout(() => safeNavigate(screenId, params), SAFE_NAVIGATE_RETRY_MS);
 }
 
+// Always a new screen on top, even over a focused screen of the same route (navigate
+// would only give that one new parameters). Dropped while the container is not ready.
+export function pushNew(screenId: string, params: RouteParams = {}): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(routeNameFor(screenId), toRouteParams(params)));
+}
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 // Whether the focused stack, or one it lies in, holds a route of this name.

@@ -116,11 +116,11 @@ describe('quiz steps', () => {
     });
   });
 
-  it('going back at the first step goes below 0 until the next questions load', () => {
+  it('going back at the first step stays at 0 with no answers', () => {
     const start = reduce(initialState, { type: T.QUIZ_QUESTIONS_SUCCESS, payload: questions });
     const back = reduce(start, { type: T.QUIZ_GO_BACK });
-    expect(back).toMatchObject({ currentStep: -1, answers: [] });
-    expect(reduce(back, { type: T.QUIZ_QUESTIONS_SUCCESS, payload: questions }).currentStep).toBe(0);
+    expect(back).toMatchObject({ currentStep: 0, answers: [] });
+    expect(reduce(back, { type: T.QUIZ_GO_BACK })).toMatchObject({ currentStep: 0, answers: [] });
   });
 
   it.each([T.STORAGE_LOAD, T.REGISTRATION_DONE])('leaves the slice as it is on %s', (type) => {

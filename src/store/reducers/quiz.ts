@@ -58,9 +58,14 @@ export default function quiz(state: QuizState = initialState, action: Action): Q
         currentStep: Math.min(state.currentStep + 1, state.stepCount),
         answers: [...state.answers, action.payload as QuizAnswer],
       };
-    // No lower bound: the next questions load sets it to 0 again.
+    // Never below 0: back from the first question leads to the start, and a question
+    // screen must never read the list at -1.
     case T.QUIZ_GO_BACK:
-      return { ...state, answers: state.answers.slice(0, -1), currentStep: state.currentStep - 1 };
+      return {
+        ...state,
+        answers: state.answers.slice(0, -1),
+        currentStep: Math.max(state.currentStep - 1, 0),
+      };
 
     case T.SEND_QUIZ_REQUEST:
       return { ...state, isFetching: true };

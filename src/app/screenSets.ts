@@ -91,7 +91,8 @@ export const sharedRoutes: readonly RouteEntry[] = [
   { name: 'SetLocation', component: SetLocation },
   { name: 'QuizStart', component: QuizStart },
   { name: 'QuizStep', component: QuizStep },
-  { name: 'QuizUsers', component: QuizUsers },
+  // The button is the only way off: no back gesture; it lies over a list the size of the window.
+  { name: 'QuizUsers', component: QuizUsers, options: { gestureEnabled: false, cardStyle: { flex: 1 } } },
   { name: 'SocialSetDone', component: SocialSetDone },
 ];
 

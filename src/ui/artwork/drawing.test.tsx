@@ -41,6 +41,7 @@ import { PhotoPlaceholder } from './PhotoPlaceholder';
 import { PresentIcon } from './PresentIcon';
 import { PrivatePhotoLockIcon } from './PrivatePhotoLockIcon';
 import { PrivatePhotoModalIcon } from './PrivatePhotoModalIcon';
+import { QuizChecklist } from './QuizChecklist';
 import { ProfileMessage } from './ProfileMessage';
 import { SecondImg } from './SecondImg';
 import { SendMessage } from './SendMessage';
@@ -168,6 +169,7 @@ const drawings: [string, Drawing, string, [number, number], string[]][] = [
   ['SetProfilePhotoIcon', SetProfilePhotoIcon, '0 0 24 24', [25, 25], ['white']],
   ['EditProfileButtonIcon', EditProfileButtonIcon, '0 0 24 24', [32, 32], ['#FFFFFF']],
   ['CrownIcon', CrownIcon, '0 0 20 19', [20, 20], ['#F7B500', '#FFFFFF', '#DCA203']],
+  ['QuizChecklist', QuizChecklist, '0 0 239 82', [273, 338], ['black', '#A09881', '#403D34']],
 ];
 
 const tails: [string, Drawing][] = [

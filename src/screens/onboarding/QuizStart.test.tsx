@@ -7,6 +7,7 @@ import type { Member } from '../../../server/db';
 import { callsTo } from '../../actions/actionsHarness.testutil';
 import type { RenderedShell } from '../../app/appShell.testutil';
 import { AnalyticsService } from '../../services/analytics';
+import { settle } from './settle.testutil';
 import { openWizardStep } from './wizardStep.testutil';
 
 // The quiz inside the whole shell, from its start screen over the stand-in server; the
@@ -28,16 +29,6 @@ const pressHardwareBack = () =>
   act(() => {
     [...backHandlers].reverse().some((handler) => handler() === true);
   });
-
-// The fake clock's hrtime would stand still; the wait for the server is bounded by rounds.
-async function settle(check: () => boolean): Promise<void> {
-  for (let round = 0; round < 20000 && !check(); round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-  if (!check()) throw new Error('the condition did not come true');
-}
 
 beforeAll(async () => {
   server = await startStandInServer();

@@ -6,12 +6,13 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { keptUploads } from '../server/routes/photoUpload';
-import { openJourney, type Journey } from './harness';
+import { journeyStorage, openJourney, type Journey } from './harness';
 
 // The e-mail sign-up in a browser whose zone is 14 hours ahead of UTC: the address and
 // name checks, the birth date from the browser's date field, the account made with the
 // day the field shows, the gender and the city found by the place search, then a photo
-// from the library, the activities and the occupation, as far as the quiz start.
+// from the library, the activities and the occupation, then the matching quiz with its
+// matches, and the welcome-coins dialog over the catalogue.
 
 const ZONE = 'Pacific/Kiritimati';
 const MONTHS = [
@@ -95,7 +96,7 @@ function jpegSize(bytes: Uint8Array): { width: number; height: number } {
 const fieldText = ({ day, month, year }: { day: number; month: number; year: number }) =>
   `${String(day).padStart(2, '0')} ${MONTHS[month - 1]} ${year}`;
 
-test('a new member signs up by e-mail as far as the quiz start, far from UTC', async () => {
+test('a new member signs up by e-mail, takes the quiz and gets the welcome coins, far from UTC', async () => {
   await journey.control('seed', { members: [{ email: 'taken@example.com', name: 'Tia' }] });
   await page.goto(journey.server.url);
   await show('screen-Home');
@@ -264,4 +265,73 @@ test('a new member signs up by e-mail as far as the quiz start, far from UTC', a
   await page.getByTestId('occupationContinueBtn').click();
   await show('screen-QuizStart');
   assert.deepEqual((await calls('/set-user-data')).at(-1)?.body, { occupation: 'Pilot' });
+
+  // 11. the quiz start
+  assert.ok(await page.getByText('Let’s find you a match', { exact: true }).isVisible());
+  assert.ok(
+    await page.getByText('Answer 5 quick questions to find the right users for you to meet').isVisible(),
+  );
+  await shoot('quiz-start');
+  await page.getByTestId('quizStartBtn').click();
+
+  // 12. five questions, each on a screen of its own: answered, skipped, answered...
+  const questions = [
+    'What are you looking for?',
+    'How do you spend your weekends?',
+    'Which trip suits you best?',
+    'How often do you travel?',
+    'What matters most to you?',
+  ];
+  const shown = page.locator('[data-testid="screen-QuizStep"]:visible');
+  for (const [index, question] of questions.entries()) {
+    const current = shown.filter({ hasText: question });
+    await current.waitFor({ timeout: 15000 });
+    // the screen beneath has finished leaving
+    for (let i = 0; i < 50 && (await shown.count()) > 1; i += 1) await page.waitForTimeout(100);
+    await current.getByText(`Question ${index + 1} of 5`, { exact: true }).waitFor();
+    if (index === 0) await shoot('quiz-question');
+    if (index % 2 === 1) await current.getByTestId('quizStepSkipBtn').click();
+    else await current.getByTestId(`quizAnswer-${index % 3}`).click();
+  }
+
+  // 13. the answers posted as five records, then the matches
+  await show('screen-QuizUsers');
+  assert.deepEqual((await calls('/quiz/send-quiz-result')).map((call) => call.body), [
+    {
+      quiz_result: [
+        { question_id: 0, answer_id: '0' },
+        { question_id: 1, answer_id: 'null' },
+        { question_id: 2, answer_id: '2' },
+        { question_id: 3, answer_id: 'null' },
+        { question_id: 4, answer_id: '1' },
+      ],
+    },
+  ]);
+  assert.ok(await page.getByText('Your matches', { exact: true }).isVisible());
+  const found = await page.getByText(/^We found \d+ users who match your criteria:$/).textContent();
+  const count = Number(/\d+/.exec(found ?? '')?.[0]);
+  assert.ok(count >= 500 && count <= 999, `the found count ${count} lies from 500 to 999`);
+  await page.waitForLoadState('networkidle');
+  await shoot('quiz-matches');
+
+  // 14. "Check them out!" leads to the catalogue, which hands over to the welcome coins
+  await page.getByTestId('quizUsersBtn').click();
+  await show('coinsPresentBtn');
+  await page.getByText('You’ve got 30 Free Hearts!').waitFor();
+  assert.ok(
+    await page
+      .getByText('All done. To help you get started with the app, we give you 30 free Hearts!')
+      .isVisible(),
+  );
+  await shoot('coins-present');
+  // the push question runs a second after the dialog shows, whatever the answer
+  const storage = journeyStorage(page);
+  assert.equal(await storage.waitFor('push_set'), '1');
+
+  const visits = (await calls('/users/set-first-catalog-visit')).length;
+  await page.getByText('Grab free Hearts!', { exact: true }).click();
+  await page.getByTestId('coinsPresentBtn').waitFor({ state: 'detached' });
+  await show('people-list');
+  assert.equal((await calls('/users/set-first-catalog-visit')).length, visits + 1);
+  await shoot('coins-present-closed');
 });

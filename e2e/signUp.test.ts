@@ -296,17 +296,20 @@ test('a new member signs up by e-mail, takes the quiz and gets the welcome coins
 
   // 13. the answers posted as five records, then the matches
   await show('screen-QuizUsers');
-  assert.deepEqual((await calls('/quiz/send-quiz-result')).map((call) => call.body), [
-    {
-      quiz_result: [
-        { question_id: 0, answer_id: '0' },
-        { question_id: 1, answer_id: 'null' },
-        { question_id: 2, answer_id: '2' },
-        { question_id: 3, answer_id: 'null' },
-        { question_id: 4, answer_id: '1' },
-      ],
-    },
-  ]);
+  assert.deepEqual(
+    (await calls('/quiz/send-quiz-result')).map((call) => call.body),
+    [
+      {
+        quiz_result: [
+          { question_id: 0, answer_id: '0' },
+          { question_id: 1, answer_id: 'null' },
+          { question_id: 2, answer_id: '2' },
+          { question_id: 3, answer_id: 'null' },
+          { question_id: 4, answer_id: '1' },
+        ],
+      },
+    ],
+  );
   assert.ok(await page.getByText('Your matches', { exact: true }).isVisible());
   const found = await page.getByText(/^We found \d+ users who match your criteria:$/).textContent();
   const count = Number(/\d+/.exec(found ?? '')?.[0]);

@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { Chat } from '../screens/messages/Chat';
+import { chatRouteId } from '../screens/messages/chatRouteId';
 import { Birthdate } from '../screens/my-profile/Birthdate';
 import { DeleteAnywayModal } from '../screens/my-profile/DeleteAnywayModal';
 import { Languages } from '../screens/my-profile/Languages';
@@ -47,11 +48,14 @@ export interface RouteEntry {
   component: ComponentType<any>;
   /** Handed to the route's screen of the root stack. */
   options?: StackNavigationOptions;
+  /** The route's id in the stack: a route opened with another id is a screen of its own. */
+  getId?: (route: { params?: object }) => string | undefined;
 }
 
 export const loggedRoutes: readonly RouteEntry[] = [
   { name: 'Main', component: PenvoMainTabs },
-  { name: 'Chat', component: Chat },
+  // One screen per partner.
+  { name: 'Chat', component: Chat, getId: chatRouteId },
   { name: 'Profile', component: Profile },
   { name: 'Search', component: SearchSettings },
   // Held to the window: the list scrolls inside the screen, above its Save button,

@@ -22,7 +22,7 @@ import { findChatData } from '../../store/reducers/chat';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
 import type { ChatPartner, Gift, MessageId } from '../../types/chat';
-import { toMemberId, type MemberId } from '../../types/member';
+import { sameMemberId, toMemberId, type MemberId } from '../../types/member';
 import { withKeyboard, type KeyboardProps } from '../../ui/components/withKeyboard';
 import { WIDTH_WINDOW } from '../../ui/styles/window';
 import { BG_COLOR, CHAT_HEADER_BG } from '../../ui/theme/colorKeys';
@@ -42,7 +42,10 @@ export interface ChatParams {
 
 export interface ChatProps extends KeyboardProps {
   route: { params?: object };
-  navigation: { setParams(params: Partial<ChatParams>): void };
+  navigation: {
+    setParams(params: Partial<ChatParams>): void;
+    addListener(event: 'focus', listener: () => void): () => void;
+  };
 }
 
 /** How far the history sits up while the gift strip covers its bottom. */
@@ -120,6 +123,12 @@ export function ChatScreen({ route, navigation, keyboardHeight }: ChatProps) {
     AnalyticsService.logNameOfComponentInit('Chat');
     dispatch(chatActions.openChat(uid));
     void firstLoad();
+    // Another partner's chat opened over this one took the open conversation over;
+    // back on top, this one is the open conversation again.
+    const reopen = () => {
+      if (!sameMemberId(store.getState().chat.openedChat, uid)) dispatch(chatActions.openChat(uid));
+    };
+    const unsubscribeFocus = navigation.addListener('focus', reopen);
 
     const onKeyboard = (shown: boolean) => (event?: KeyboardEvent) => {
       const height = keyboardHeightOf(event, shown);
@@ -139,7 +148,9 @@ export function ChatScreen({ route, navigation, keyboardHeight }: ChatProps) {
     ];
     return () => {
       subscriptions.forEach((subscription) => subscription.remove());
-      dispatch(chatActions.closeChat());
+      unsubscribeFocus();
+      // Unless the chat below has taken the conversation back already.
+      if (sameMemberId(store.getState().chat.openedChat, uid)) dispatch(chatActions.closeChat());
     };
     // Once per screen: the partner is fixed, and the banner and listeners are set at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -125,7 +125,8 @@ describe('AppNavigator', () => {
     ],
   ])('after LOGOUT_SUCCESS %s', async (_, opened, after) => {
     const shell = await renderShell({ state: signedInState() });
-    for (const route of opened) navigateTo(route);
+    // A chat without its partner closes at once.
+    for (const route of opened) navigateTo(route, route === 'Chat' ? { item: { user_id: 42 } } : undefined);
     expect(shell.stack()).toEqual(['Main', ...opened]);
 
     shell.dispatch({ type: LOGOUT_SUCCESS });

@@ -35,7 +35,12 @@ export function showOptions(
         destructiveButtonIndex: destructiveIndex,
         cancelButtonIndex: cancelIndex,
       },
-      (index) => resolve(index),
+      // The library's own sheet (Android, the browser) counts as shown until its closing
+      // has been drawn, and silently drops a sheet asked for before then, as a second
+      // sheet chosen from the first would be: the answer comes once that has happened.
+      (index) => {
+        setTimeout(() => resolve(index), 0);
+      },
     );
   });
 }

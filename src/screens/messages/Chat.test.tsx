@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Animated, DeviceEventEmitter, FlatList, Keyboard, Platform } from 'react-native';
+import { Animated, DeviceEventEmitter, FlatList, Keyboard, Platform, StyleSheet } from 'react-native';
 import * as Progress from 'react-native-progress';
 
 import { startStandInServer, type StandInServer } from '../../../server/app';
@@ -345,6 +345,10 @@ describe('buying contacts past the daily limit', () => {
     await openChat();
     expect(screen.getByTestId('chat-daily-limit-panel')).toBeTruthy();
     expect(screen.getByTestId('chat-input-blocked')).toBeTruthy();
+    // Not moved up for the gift strip, which is empty while the chat is blocked.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('chat-history-panel').props.style).transform,
+    ).toBeUndefined();
     fireEvent.press(screen.getByText('Buy contacts'));
     await screen.findByTestId('chat-empty-prompt');
     expect(requests().filter((path) => path.startsWith('/chat') && path !== '/chat/read')).toEqual([

@@ -32,6 +32,7 @@ import { ChatHeader } from './ChatHeader';
 import { ChatHistory } from './ChatHistory';
 import { ChatMessageForm } from './ChatMessageForm';
 import { blockedReasonOf, prevTypeOf } from './chatRules';
+import { DAILY_LIMIT } from './historyRules';
 import { replyBannerHours } from './replyWindow';
 
 export interface ChatParams {
@@ -252,6 +253,8 @@ export function ChatScreen({ route, navigation, keyboardHeight }: ChatProps) {
   }
 
   const reason = blockedReasonOf(chat);
+  // The offset makes room for the gift strip over the list's foot; the limit panel
+  // stands alone with an empty strip, and moved up it would lose its first line.
   const isBlocked = reason !== null;
   const stickersIsVisible = !keyboardIsOpen;
 
@@ -276,7 +279,10 @@ export function ChatScreen({ route, navigation, keyboardHeight }: ChatProps) {
         <View style={styles.panel}>
           <Animated.View
             testID="chat-history-panel"
-            style={[styles.panelContent, { transform: [{ translateY: panelOffset }] }]}
+            style={[
+              styles.panelContent,
+              reason !== DAILY_LIMIT && { transform: [{ translateY: panelOffset }] },
+            ]}
           >
             <ChatHistory
               messages={chat.messages}

@@ -1,27 +1,18 @@
 /** @jest-environment ./jest/httpEnvironment.js */
-import { startStandInServer, type StandInServer } from '../app';
+import { standInServerForFile } from '../standInServerForFile.testutil';
 import type { Member } from '../db';
 import { attachLiveSender } from './liveDelivery';
 
 // The stand-in's conversations as the app reaches them over HTTP, and the seed keys
 // that tests and journeys set them up with.
 
-let server: StandInServer;
+const server = standInServerForFile();
 let ann: Member;
 let bo: Member;
 let token: string;
 let frames: { userId: number; data: Record<string, unknown> }[];
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(() => {
-  server.db.reset();
   ann = server.db.addMember({ email: 'ann@example.com', name: 'Ann', coins: 0 });
   bo = server.db.addMember({ email: 'bo@example.com', name: 'Bo', gender: 'M' });
   token = server.db.issueToken(ann);

@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/httpEnvironment.js */
-import { startStandInServer, type StandInServer } from '../app';
+import { standInServerForFile } from '../standInServerForFile.testutil';
 import type { Member } from '../db';
 import { attachLiveSender } from './liveDelivery';
 import { sessionOf } from './session';
@@ -8,23 +8,14 @@ import { sessionOf } from './session';
 // and counters are told, the read mark, the access request and the seed key that acts
 // as one member towards another.
 
-let server: StandInServer;
+const server = standInServerForFile();
 let ann: Member;
 let bo: Member;
 let frames: { userId: number; data: Record<string, unknown> }[];
 
 const photo = { photo_id: 81, photo_path: 'https://img.test/', photo_extension: 'jpg', has_main_photo: true };
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(() => {
-  server.db.reset();
   ann = server.db.addMember({
     email: 'ann@example.com',
     name: 'Ann',

@@ -2,24 +2,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startStandInServer, type StandInServer } from '../app';
+import { standInServerForFile } from '../standInServerForFile.testutil';
 import type { Member } from '../db';
 import { galleryMemberId } from './catalogMembers';
 
-let server: StandInServer;
+const server = standInServerForFile();
 let viewer: Member;
 let token: string;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(() => {
-  server.db.reset();
   viewer = server.db.addMember({ email: 'viewer@example.com', name: 'Vic', gender: 'M' });
   token = server.db.issueToken(viewer);
 });

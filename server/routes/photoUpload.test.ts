@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { tinyJpeg as jpeg } from '../../jest/tinyJpeg';
-import { startStandInServer, type StandInServer } from '../app';
+import { standInServerForFile } from '../standInServerForFile.testutil';
 import type { Member } from '../db';
 import { keptUploads } from './photoUpload';
 
@@ -28,20 +28,11 @@ const goodParts = (): Part[] => [
   ['is_document', '0'],
 ];
 
-let server: StandInServer;
+const server = standInServerForFile();
 let member: Member;
 let token: string;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(() => {
-  server.db.reset();
   member = server.db.addMember({ email: 'ann@example.com', name: 'Ann' });
   token = server.db.issueToken(member);
 });

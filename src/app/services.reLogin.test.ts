@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/httpEnvironment.js */
-import { startStandInServer, type StandInServer } from '../../server/app';
+import { standInServerForFile } from '../../server/standInServerForFile.testutil';
 import type { Member } from '../../server/db';
 import { testDeviceFacts } from '../actions/actionsHarness.testutil';
 import { api, ApiError, configureApi, hasResponse, isNetworkError } from '../services/api';
@@ -13,7 +13,7 @@ import { apiDependencies } from './services';
 
 const initialTree = rootReducer(undefined, { type: '@@test/INIT' });
 
-let server: StandInServer;
+const server = standInServerForFile();
 let member: Member;
 let store: AppStore;
 
@@ -41,18 +41,7 @@ async function eventually(check: () => boolean): Promise<void> {
   expect(check()).toBe(true);
 }
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
   member = server.db.addMember({ email: 'ann@example.com', name: 'Ann' });
   // Only the sign-out's later opening of the welcome screen waits on a timer.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
 import { setFolder } from '../../../server/routes/contacts';
 import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
@@ -15,25 +15,13 @@ import type { Action } from '../../store/types';
 // The conversations tab through the real store, navigator and REST client against
 // the stand-in server.
 
-let server: StandInServer;
+const server = standInServerForFile();
 let viewer: Member;
 let bo: Member;
 let cleo: Member;
 let dan: Member;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await server.idle();
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
+beforeEach(() => {
   viewer = server.db.addMember({ email: 'vera@example.com', name: 'Vera', gender: 'F' });
   bo = server.db.addMember({ email: 'bo@example.com', name: 'Bo', gender: 'M' });
   cleo = server.db.addMember({ email: 'cleo@example.com', name: 'Cleo', gender: 'F' });

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { callsTo } from '../../actions/actionsHarness.testutil';
 import { isZendrawick } from '../../constants/editionKeys';
 import { initialTree } from '../../app/appShell.testutil';
@@ -19,21 +19,7 @@ import { DeleteAnywayModal } from './DeleteAnywayModal';
 
 configure({ asyncUtilTimeout: 5000 });
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
-});
+const server = standInServerForFile();
 
 afterEach(() => jest.restoreAllMocks());
 

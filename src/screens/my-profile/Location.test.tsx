@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
 import { initialTree } from '../../app/appShell.testutil';
 import { AnalyticsService } from '../../services/analytics';
@@ -12,22 +12,7 @@ import { openEditorScreen } from './editorScreen.testutil';
 // search itself (its requests and which answer shows) is the shared hook's, tested
 // with it.
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await server.idle();
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
-});
+const server = standInServerForFile();
 
 async function open() {
   const handed = jest.fn<void, [LocationItem]>();

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, Platform } from 'react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { callsTo } from '../../actions/actionsHarness.testutil';
 import { settings } from '../../constants/settings';
 import { languagesToString } from '../../helpers/formatHelpers';
@@ -16,21 +16,7 @@ import { renderMyProfile } from './myProfileShell.testutil';
 
 configure({ asyncUtilTimeout: 5000 });
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
-});
+const server = standInServerForFile();
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
 import { callsTo } from '../../actions/actionsHarness.testutil';
 import { MY_PROFILE_SAVE_FAIL } from '../../constants/actionTypes';
@@ -15,22 +15,7 @@ configure({ asyncUtilTimeout: 5000 });
 
 const SAVE = '/set-user-data';
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await server.idle();
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
-});
+const server = standInServerForFile();
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -4,7 +4,7 @@ import { Alert, Modal } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { mainPhotoOf, type StoredPhoto } from '../../../server/routes/ownPhotos';
 import { callsTo } from '../../actions/actionsHarness.testutil';
 import * as uploadActions from '../../actions/uploadActions';
@@ -17,21 +17,7 @@ import { renderMyProfile } from './myProfileShell.testutil';
 
 configure({ asyncUtilTimeout: 5000 });
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
-});
+const server = standInServerForFile();
 
 afterEach(async () => {
   jest.useRealTimers();

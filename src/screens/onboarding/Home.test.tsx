@@ -2,7 +2,7 @@
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { callsTo } from '../../actions/actionsHarness.testutil';
 import { settings } from '../../constants/settings';
 import { translator } from '../../i18n/translator';
@@ -15,21 +15,7 @@ import { renderOnboarding } from './onboardingShell.testutil';
 
 configure({ asyncUtilTimeout: 5000 });
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
-});
+const server = standInServerForFile();
 
 afterEach(() => {
   jest.restoreAllMocks();

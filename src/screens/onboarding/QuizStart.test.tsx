@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
 import { callsTo } from '../../actions/actionsHarness.testutil';
 import type { RenderedShell } from '../../app/appShell.testutil';
@@ -13,7 +13,7 @@ import { openWizardStep } from './wizardStep.testutil';
 // The quiz inside the whole shell, from its start screen over the stand-in server; the
 // clock is fake once the start screen shows.
 
-let server: StandInServer;
+const server = standInServerForFile();
 let member: Member;
 let shell: RenderedShell;
 
@@ -30,16 +30,7 @@ const pressHardwareBack = () =>
     [...backHandlers].reverse().some((handler) => handler() === true);
   });
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
   member = server.db.addMember({ email: 'new@example.com', name: 'Nia' });
   backHandlers.length = 0;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {

@@ -2,7 +2,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
 import { callsTo, eventually } from '../../actions/actionsHarness.testutil';
 import { navigateTo, type RenderedShell } from '../../app/appShell.testutil';
@@ -15,7 +15,7 @@ import { openWizardStep } from './wizardStep.testutil';
 
 // The quiz's matches screen inside the whole shell, over the stand-in server.
 
-let server: StandInServer;
+const server = standInServerForFile();
 let member: Member;
 
 const photo = (id: number) => ({
@@ -32,16 +32,7 @@ const matches = [
   { user_id: 5, main_photo: photo(55) },
 ];
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
   member = server.db.addMember({ email: 'new@example.com', name: 'Nia' });
 });
 

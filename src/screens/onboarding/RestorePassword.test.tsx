@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Fault } from '../../../server/faults';
 import { restoreCodeOf } from '../../../server/routes/restorePassword';
 import { callsTo } from '../../actions/actionsHarness.testutil';
@@ -31,20 +31,9 @@ const INTERNAL = 'Internal error. Please try later.';
 const TOO_SHORT = 'Your password is too short.';
 const DIFFER = 'Passwords don’t match. Try again!';
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = standInServerForFile();
 
 beforeEach(() => {
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
   server.db.addMember(ANN);
 });
 

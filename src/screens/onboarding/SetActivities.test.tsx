@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
 import { callsTo, eventually } from '../../actions/actionsHarness.testutil';
 import { navigateTo } from '../../app/appShell.testutil';
@@ -10,19 +10,10 @@ import { openWizardStep, press } from './wizardStep.testutil';
 
 // The activities step inside the whole shell; the stand-in server takes the save.
 
-let server: StandInServer;
+const server = standInServerForFile();
 let member: Member;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
   member = server.db.addMember({ email: 'new@example.com', name: 'Nia' });
 });
 

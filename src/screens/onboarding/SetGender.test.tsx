@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
 import { callsTo, eventually } from '../../actions/actionsHarness.testutil';
 import { navigateTo, type RenderedShell } from '../../app/appShell.testutil';
@@ -21,19 +21,10 @@ const Tracking = jest.requireMock('expo-tracking-transparency') as {
   requestTrackingPermissionsAsync: jest.Mock;
 };
 
-let server: StandInServer;
+const server = standInServerForFile();
 let member: Member;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
   member = server.db.addMember({ email: 'new@example.com', name: 'Nia' });
 });
 

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
 import { callsTo, eventually } from '../../actions/actionsHarness.testutil';
 import type { RenderedShell } from '../../app/appShell.testutil';
@@ -12,19 +12,10 @@ import { openWizardStep } from './wizardStep.testutil';
 // The location step inside the whole shell, its searches answered by the stand-in
 // server's places.
 
-let server: StandInServer;
+const server = standInServerForFile();
 let member: Member;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
   member = server.db.addMember({ email: 'new@example.com', name: 'Nia' });
 });
 

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
 import { initialTree, navigateTo, renderShell, type RenderedShell } from '../../app/appShell.testutil';
 import { AnalyticsService } from '../../services/analytics';
@@ -11,22 +11,7 @@ import { AnalyticsService } from '../../services/analytics';
 
 const VALIDATE = '/users/validate-name';
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await server.idle();
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
-});
+const server = standInServerForFile();
 
 async function openStep(): Promise<RenderedShell> {
   const shell = await renderShell({

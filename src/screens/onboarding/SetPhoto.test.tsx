@@ -2,7 +2,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
 import { callsTo, eventually } from '../../actions/actionsHarness.testutil';
 import { handleAppStateChange } from '../../app/startup';
@@ -15,19 +15,10 @@ const picker = () => require('expo-image-picker');
 const manipulator = () => require('expo-image-manipulator');
 const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions');
 
-let server: StandInServer;
+const server = standInServerForFile();
 let member: Member;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
   sheet.mockReset();
   member = server.db.addMember({ email: 'new@example.com', name: 'Nia' });
 });

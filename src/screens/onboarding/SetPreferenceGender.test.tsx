@@ -1,26 +1,17 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
 import { callsTo, eventually } from '../../actions/actionsHarness.testutil';
 import type { RenderedShell } from '../../app/appShell.testutil';
 import { stackedButtons } from './SetPreferenceGender';
 import { openWizardStep } from './wizardStep.testutil';
 
-let server: StandInServer;
+const server = standInServerForFile();
 let member: Member;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
   member = server.db.addMember({ email: 'new@example.com', name: 'Nia' });
 });
 

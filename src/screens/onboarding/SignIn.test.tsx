@@ -3,7 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import * as Tracking from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Fault } from '../../../server/faults';
 import { callsTo } from '../../actions/actionsHarness.testutil';
 import * as sessionActions from '../../actions/sessionActions';
@@ -21,20 +21,9 @@ const trackingFake = (require('expo-tracking-transparency') as { __fake: { answe
 const INVALID_BORDER = '#ec0000';
 const NO_MATCH = 'Email and password do not match.';
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = standInServerForFile();
 
 beforeEach(() => {
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
   server.db.addMember({ email: 'ann@example.com', name: 'Ann', gender: 'F', password: 'ann-password' });
 });
 

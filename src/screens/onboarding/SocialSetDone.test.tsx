@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import { act, screen } from '@testing-library/react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { pointApiAt } from '../../actions/actionsHarness.testutil';
 import { loginSocial } from '../../actions/authActions';
 import {
@@ -15,20 +15,7 @@ import {
 // A new social account, through the whole shell: the server's first missing field
 // picks the screen that opens, and a field without a sign-up step ends the sign-up.
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.db.reset();
-  server.faults.clear();
-});
+const server = standInServerForFile();
 
 async function shell(state = {}): Promise<RenderedShell> {
   const rendered = await renderShell({ state });

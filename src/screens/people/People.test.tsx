@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
 import { setFolder } from '../../../server/routes/contacts';
 import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
@@ -15,22 +15,10 @@ import type { UserCard } from '../../types/people';
 // The catalogue through the real store, navigator and REST client against the
 // stand-in server, whose start-up members fill the list (highest member id first).
 
-let server: StandInServer;
+const server = standInServerForFile();
 let viewer: Member;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await server.idle();
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
+beforeEach(() => {
   viewer = server.db.addMember({ email: 'vera@example.com', name: 'Vera', gender: 'F' });
 });
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { galleryMemberId } from '../../../server/routes/catalogMembers';
 import { pointApiAt } from '../../actions/actionsHarness.testutil';
 import { initialTree, navigateTo, renderShell, type RenderedShell } from '../../app/appShell.testutil';
@@ -25,21 +25,7 @@ jest.mock('../../platform/actionSheet', () => ({
 
 const chosen = showOptions as jest.MockedFunction<typeof showOptions>;
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
-});
+const server = standInServerForFile();
 
 afterEach(async () => {
   await server.idle();

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { galleryMemberId, restrictedMembers } from '../../../server/routes/catalogMembers';
 import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
 import { initialTree, navigateTo, renderShell, type RenderedShell } from '../../app/appShell.testutil';
@@ -15,21 +15,7 @@ import type { UserCard } from '../../types';
 // The profile of another member through the whole shell, against the stand-in server:
 // Nadia's first album holds four photos, the third private until the viewer has chatted.
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
-});
+const server = standInServerForFile();
 
 afterEach(async () => {
   jest.useRealTimers();

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
 import { callsTo, eventually, pointApiAt } from '../../actions/actionsHarness.testutil';
 import { initialTree, renderShell, type RenderedShell } from '../../app/appShell.testutil';
@@ -11,22 +11,8 @@ import type { RootState } from '../../store/rootReducer';
 
 // The search settings through the real store and navigator, against the stand-in server.
 
-let server: StandInServer;
+const server = standInServerForFile();
 let member: Member;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
-});
 
 afterEach(async () => {
   await server.idle();

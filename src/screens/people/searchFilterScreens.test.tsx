@@ -2,7 +2,7 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { callsTo, eventually, pointApiAt } from '../../actions/actionsHarness.testutil';
 import { initialTree, renderShell, type RenderedShell } from '../../app/appShell.testutil';
 import { Navigation } from '../../navigation/Navigation';
@@ -11,20 +11,7 @@ import type { RootState } from '../../store/rootReducer';
 // The languages, gender and age screens, pushed over the search settings as a member
 // opens them: each writes the filter only as its Part of the screen says.
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.db.reset();
-  server.calls.length = 0;
-});
+const server = standInServerForFile();
 
 async function openFilter(
   row: string,

@@ -16,10 +16,9 @@ import { LockIcon } from '../../ui/artwork/LockIcon';
 import { SetProfilePhotoIcon } from '../../ui/artwork/SetProfilePhotoIcon';
 import { TickIcon } from '../../ui/artwork/TickIcon';
 import { Trash } from '../../ui/artwork/Trash';
+import { GalleryHeader } from '../../ui/components/GalleryHeader';
 import { ZoomGallery, type ZoomGalleryEntry } from '../../ui/components/ZoomGallery';
 import { FONT_MEDIUM } from '../../ui/fonts/fontFamilies';
-import { CLOSE_BGCOLOR } from '../../ui/theme/colorKeys';
-import { colorProvider } from '../../ui/theme/colorProvider';
 
 export interface GalleryState {
   visible: boolean;
@@ -81,16 +80,11 @@ export function PhotoGallery({ photos, state, onToggleControls, onIndexChange, o
   );
 
   const header = (index: number) => (
-    <View style={[styles.header, { marginTop: 8 + insets.top }]}>
-      <Pressable testID="gallery-close" accessibilityRole="button" style={styles.closeArea} onPress={onClose}>
-        <View style={styles.closeCircle}>
-          <CloseMyProfile width={32} height={32} />
-        </View>
-      </Pressable>
-      <Text testID="gallery-position" style={styles.position}>
-        {__('{{index}} from {{total}}', { index: index + 1, total: photos.length })}
-      </Text>
-    </View>
+    <GalleryHeader
+      closeIcon={<CloseMyProfile width={32} height={32} />}
+      position={__('{{index}} from {{total}}', { index: index + 1, total: photos.length })}
+      onClose={onClose}
+    />
   );
 
   const footer = (index: number) => {
@@ -159,16 +153,6 @@ export function PhotoGallery({ photos, state, onToggleControls, onIndexChange, o
 export default PhotoGallery;
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  closeArea: { padding: 20 },
-  closeCircle: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    overflow: 'hidden',
-    backgroundColor: colorProvider(CLOSE_BGCOLOR),
-  },
-  position: { color: 'white', fontFamily: FONT_MEDIUM, fontSize: 18, marginRight: 20 },
   footer: { paddingHorizontal: 20, alignItems: 'flex-start' },
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   icon: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },

@@ -7,11 +7,11 @@ import type { AlbumPhoto } from '../../types/profile';
 import { CloseCross } from '../../ui/artwork/CloseCross';
 import { HeartIcon } from '../../ui/artwork/HeartIcon';
 import { ProfileMessage } from '../../ui/artwork/ProfileMessage';
+import { GalleryHeader } from '../../ui/components/GalleryHeader';
 import { ZoomGallery, type ZoomGalleryEntry } from '../../ui/components/ZoomGallery';
-import { FONT_MEDIUM } from '../../ui/fonts/fontFamilies';
 import { stylesButtons } from '../../ui/styles';
 import { WIDTH_WINDOW } from '../../ui/styles/window';
-import { CLOSE_BGCOLOR, FAVORITE_BTN_BG, FAVORITE_BTN_BORDER } from '../../ui/theme/colorKeys';
+import { FAVORITE_BTN_BG, FAVORITE_BTN_BORDER } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
 import { PrivatePhotoButton } from './ProfilePhotos';
 import { galleryPhotos, positionText } from './shownPhotos';
@@ -49,16 +49,11 @@ export function ProfileGallery(props: ProfileGalleryProps) {
   );
 
   const header = (index: number) => (
-    <View style={[styles.header, { marginTop: 8 + insets.top }]}>
-      <Pressable testID="gallery-close" accessibilityRole="button" style={styles.closeArea} onPress={onClose}>
-        <View style={styles.closeCircle}>
-          <CloseCross width={32} height={32} />
-        </View>
-      </Pressable>
-      <Text testID="gallery-position" style={styles.position}>
-        {positionText(index, photos.length)}
-      </Text>
-    </View>
+    <GalleryHeader
+      closeIcon={<CloseCross width={32} height={32} />}
+      position={positionText(index, photos.length)}
+      onClose={onClose}
+    />
   );
 
   const footer = (index: number) => {
@@ -104,16 +99,6 @@ export function ProfileGallery(props: ProfileGalleryProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  closeArea: { padding: 20 },
-  closeCircle: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    overflow: 'hidden',
-    backgroundColor: colorProvider(CLOSE_BGCOLOR),
-  },
-  position: { color: 'white', fontFamily: FONT_MEDIUM, fontSize: 18, marginRight: 20 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   message: { width: WIDTH_WINDOW - 110, backgroundColor: '#f7b500', borderColor: '#f7b500' },
   messageText: { marginLeft: 10 },

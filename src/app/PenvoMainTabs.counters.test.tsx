@@ -5,7 +5,7 @@ import { startStandInServer, type StandInServer } from '../../server/app';
 import { sessionOf } from '../../server/routes/session';
 import { counters } from '../actions/sessionActions';
 import { pointApiAt } from '../actions/actionsHarness.testutil';
-import { initialTree, renderShell } from './appShell.testutil';
+import { renderShell, signedInOn } from './appShell.testutil';
 
 let server: StandInServer;
 
@@ -26,13 +26,7 @@ it('shows the counters the server answers in the unread badge and the events dot
   };
   const shell = await renderShell({
     state: {
-      session: { ...initialTree.session, isLogged: true },
-      credentials: {
-        ...initialTree.credentials,
-        user_id: member.user_id,
-        token: server.db.issueToken(member),
-        secret: member.secret,
-      },
+      ...signedInOn(server, member),
     },
   });
   pointApiAt(server, shell.store);

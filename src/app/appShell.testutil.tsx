@@ -1,6 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
+import type { StandInServer } from '../../server/app';
+import type { Member } from '../../server/db';
+
 import { DEFAULT_SETTINGS_REQUEST, LOGIN_SUCCESS } from '../constants/actionTypes';
 import { navigationRef } from '../navigation/navigationRef';
 import { configureApi } from '../services/api';
@@ -15,6 +18,17 @@ export const initialTree: RootState = rootReducer(undefined, { type: '@@test/INI
 export const signedInState = (userId = 7): Partial<RootState> => ({
   session: { ...initialTree.session, isLogged: true },
   credentials: { ...initialTree.credentials, user_id: userId, token: 'tok-7', secret: 'sec-7' },
+});
+
+/** The session and credentials of a member signed in on the stand-in server. */
+export const signedInOn = (server: StandInServer, member: Member): Partial<RootState> => ({
+  session: { ...initialTree.session, isLogged: true },
+  credentials: {
+    ...initialTree.credentials,
+    user_id: member.user_id,
+    token: server.db.issueToken(member),
+    secret: member.secret,
+  },
 });
 
 export function metricsWithBottomInset(bottom: number): Metrics {

@@ -6,7 +6,7 @@ import { standInServerForFile } from '../../../server/standInServerForFile.testu
 import type { Member } from '../../../server/db';
 import { setFolder } from '../../../server/routes/contacts';
 import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
-import { initialTree, renderShell, type RenderedShell } from '../../app/appShell.testutil';
+import { renderShell, type RenderedShell, signedInOn } from '../../app/appShell.testutil';
 import * as T from '../../constants/actionTypes';
 import { navigationRef } from '../../navigation/navigationRef';
 import { AnalyticsService } from '../../services/analytics';
@@ -69,13 +69,7 @@ async function renderContacts(): Promise<ContactsShell> {
   const actions: Action[] = [];
   const shell = await renderShell({
     state: {
-      session: { ...initialTree.session, isLogged: true },
-      credentials: {
-        ...initialTree.credentials,
-        user_id: viewer.user_id,
-        token: server.db.issueToken(viewer),
-        secret: viewer.secret,
-      },
+      ...signedInOn(server, viewer),
     },
     beforeRender: (store) => {
       pointApiAt(server, store);

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
-import { initialTree } from '../../app/appShell.testutil';
+import { signedInOn } from '../../app/appShell.testutil';
 import { AnalyticsService } from '../../services/analytics';
 import type { LocationItem } from '../../types/location';
 import { openEditorScreen } from './editorScreen.testutil';
@@ -23,13 +23,7 @@ async function open() {
     { handleLocationOnSet: handed },
     {
       state: {
-        session: { ...initialTree.session, isLogged: true },
-        credentials: {
-          ...initialTree.credentials,
-          user_id: member.user_id,
-          token: server.db.issueToken(member),
-          secret: member.secret,
-        },
+        ...signedInOn(server, member),
       },
       beforeRender: (store) => pointApiAt(server, store),
     },

@@ -12,6 +12,7 @@ import {
   navigateTo,
   renderShell,
   type RenderedShell,
+  signedInOn,
 } from '../../app/appShell.testutil';
 import { notifications } from '../../platform/notifications';
 import type { NotificationPermission } from '../../platform/notificationsApi';
@@ -61,13 +62,7 @@ function stub({
 async function openDialog({ coins = 30, bottom = 0 } = {}): Promise<RenderedShell> {
   const shell = await renderShell({
     state: {
-      session: { ...initialTree.session, isLogged: true },
-      credentials: {
-        ...initialTree.credentials,
-        user_id: member.user_id,
-        token: server.db.issueToken(member),
-        secret: member.secret,
-      },
+      ...signedInOn(server, member),
       myProfile: { ...initialTree.myProfile, coins },
       registration: { ...initialTree.registration, showCoinsPresentModal: true },
     },

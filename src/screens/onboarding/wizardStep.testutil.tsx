@@ -3,7 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StandInServer } from '../../../server/app';
 import type { Member } from '../../../server/db';
 import { pointApiAt } from '../../actions/actionsHarness.testutil';
-import { initialTree, navigateTo, renderShell, type RenderedShell } from '../../app/appShell.testutil';
+import {
+  initialTree,
+  navigateTo,
+  renderShell,
+  type RenderedShell,
+  signedInOn,
+} from '../../app/appShell.testutil';
 import type { RootState } from '../../store/rootReducer';
 
 // The whole shell for a member whose account exists and whose sign-up is still in
@@ -17,13 +23,7 @@ export async function openWizardStep(
 ): Promise<RenderedShell> {
   const shell = await renderShell({
     state: {
-      session: { ...initialTree.session, isLogged: true },
-      credentials: {
-        ...initialTree.credentials,
-        user_id: member.user_id,
-        token: server.db.issueToken(member),
-        secret: member.secret,
-      },
+      ...signedInOn(server, member),
       registration: { ...initialTree.registration, inProgress: true },
       ...state,
     },

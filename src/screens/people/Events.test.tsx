@@ -6,7 +6,7 @@ import { standInServerForFile } from '../../../server/standInServerForFile.testu
 import type { Member } from '../../../server/db';
 import { addEvent } from '../../../server/routes/events';
 import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
-import { initialTree, renderShell, type RenderedShell } from '../../app/appShell.testutil';
+import { renderShell, type RenderedShell, signedInOn } from '../../app/appShell.testutil';
 import { COUNTERS_EVENTS_RECEIVED } from '../../constants/actionTypes';
 import { navigationRef } from '../../navigation/navigationRef';
 import { AnalyticsService } from '../../services/analytics';
@@ -45,13 +45,7 @@ function seedEvents(): void {
 async function renderSignedIn(): Promise<RenderedShell> {
   return renderShell({
     state: {
-      session: { ...initialTree.session, isLogged: true },
-      credentials: {
-        ...initialTree.credentials,
-        user_id: viewer.user_id,
-        token: server.db.issueToken(viewer),
-        secret: viewer.secret,
-      },
+      ...signedInOn(server, viewer),
     },
     beforeRender: (store) => pointApiAt(server, store),
   });

@@ -6,7 +6,7 @@ import { standInServerForFile } from '../../../server/standInServerForFile.testu
 import type { Member } from '../../../server/db';
 import { setFolder } from '../../../server/routes/contacts';
 import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
-import { initialTree, renderShell, type RenderedShell } from '../../app/appShell.testutil';
+import { initialTree, renderShell, type RenderedShell, signedInOn } from '../../app/appShell.testutil';
 import { navigationRef } from '../../navigation/navigationRef';
 import { AnalyticsService } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
@@ -31,13 +31,7 @@ async function renderCatalogue(
 ): Promise<RenderedShell> {
   return renderShell({
     state: {
-      session: { ...initialTree.session, isLogged: true },
-      credentials: {
-        ...initialTree.credentials,
-        user_id: viewer.user_id,
-        token: server.db.issueToken(viewer),
-        secret: viewer.secret,
-      },
+      ...signedInOn(server, viewer),
       ...state,
     },
     beforeRender: (store) => {

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { galleryMemberId } from '../../../server/routes/catalogMembers';
 import { pointApiAt } from '../../actions/actionsHarness.testutil';
-import { initialTree, navigateTo, renderShell, type RenderedShell } from '../../app/appShell.testutil';
+import { navigateTo, renderShell, type RenderedShell, signedInOn } from '../../app/appShell.testutil';
 import { showOptions } from '../../platform/actionSheet';
 import { api } from '../../services/api';
 
@@ -38,13 +38,7 @@ async function shell(): Promise<RenderedShell> {
   const viewer = server.db.addMember({ email: 'ann@example.com', name: 'Ann', gender: 'F' });
   const rendered = await renderShell({
     state: {
-      session: { ...initialTree.session, isLogged: true },
-      credentials: {
-        ...initialTree.credentials,
-        user_id: viewer.user_id,
-        token: server.db.issueToken(viewer),
-        secret: viewer.secret,
-      },
+      ...signedInOn(server, viewer),
     },
   });
   pointApiAt(server, rendered.store);

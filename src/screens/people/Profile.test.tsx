@@ -5,7 +5,13 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { galleryMemberId, restrictedMembers } from '../../../server/routes/catalogMembers';
 import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
-import { initialTree, navigateTo, renderShell, type RenderedShell } from '../../app/appShell.testutil';
+import {
+  initialTree,
+  navigateTo,
+  renderShell,
+  type RenderedShell,
+  signedInOn,
+} from '../../app/appShell.testutil';
 import { navigationRef } from '../../navigation/navigationRef';
 import { AnalyticsService } from '../../services/analytics';
 import { initialState as initialProfile } from '../../store/reducers/profile';
@@ -36,13 +42,7 @@ async function shell(state: Partial<RootState> = {}): Promise<RenderedShell> {
   const viewer = server.db.addMember({ email: 'ann@example.com', name: 'Ann', gender: 'F' });
   const rendered = await renderShell({
     state: {
-      session: { ...initialTree.session, isLogged: true },
-      credentials: {
-        ...initialTree.credentials,
-        user_id: viewer.user_id,
-        token: server.db.issueToken(viewer),
-        secret: viewer.secret,
-      },
+      ...signedInOn(server, viewer),
       ...state,
     },
   });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
 import { callsTo, eventually, pointApiAt } from '../../actions/actionsHarness.testutil';
-import { initialTree, renderShell, type RenderedShell } from '../../app/appShell.testutil';
+import { initialTree, renderShell, type RenderedShell, signedInOn } from '../../app/appShell.testutil';
 import { Navigation } from '../../navigation/Navigation';
 import { AnalyticsService } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
@@ -25,13 +25,7 @@ async function openSettings(
   member = server.db.addMember({ email: 'ann@example.com', name: 'Ann', gender: 'F', ...seed });
   const rendered = await renderShell({
     state: {
-      session: { ...initialTree.session, isLogged: true },
-      credentials: {
-        ...initialTree.credentials,
-        user_id: member.user_id,
-        token: server.db.issueToken(member),
-        secret: member.secret,
-      },
+      ...signedInOn(server, member),
       myProfile: {
         ...initialTree.myProfile,
         is_vip: seed.is_vip === true,

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { callsTo, eventually, pointApiAt } from '../../actions/actionsHarness.testutil';
-import { initialTree, renderShell, type RenderedShell } from '../../app/appShell.testutil';
+import { initialTree, renderShell, type RenderedShell, signedInOn } from '../../app/appShell.testutil';
 import { Navigation } from '../../navigation/Navigation';
 import type { RootState } from '../../store/rootReducer';
 
@@ -20,13 +20,7 @@ async function openFilter(
   const member = server.db.addMember({ email: 'vip@example.com', name: 'Vic', is_vip: true });
   const rendered = await renderShell({
     state: {
-      session: { ...initialTree.session, isLogged: true },
-      credentials: {
-        ...initialTree.credentials,
-        user_id: member.user_id,
-        token: server.db.issueToken(member),
-        secret: member.secret,
-      },
+      ...signedInOn(server, member),
       myProfile: { ...initialTree.myProfile, is_vip: true },
       peopleSearch: { ...initialTree.peopleSearch, ...peopleSearch },
     },

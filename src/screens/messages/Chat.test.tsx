@@ -4,13 +4,19 @@ import type { ReactElement } from 'react';
 import { Animated, DeviceEventEmitter, FlatList, Keyboard, Platform, StyleSheet } from 'react-native';
 import * as Progress from 'react-native-progress';
 
-import { startStandInServer, type StandInServer } from '../../../server/app';
+import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
 import { fixtureLoaders } from '../../../server/fixtures';
 import { addMessage, messageFor } from '../../../server/routes/chatData';
 import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
 import { chatActions } from '../../actions/chatActions';
-import { initialTree, navigateTo, renderShell, type RenderedShell } from '../../app/appShell.testutil';
+import {
+  initialTree,
+  navigateTo,
+  renderShell,
+  type RenderedShell,
+  signedInOn,
+} from '../../app/appShell.testutil';
 import { Navigation } from '../../navigation/Navigation';
 import { navigationRef } from '../../navigation/navigationRef';
 import { showOptions } from '../../platform/actionSheet';
@@ -30,22 +36,11 @@ jest.mock('../../platform/actionSheet', () => ({
 
 const chosen = jest.mocked(showOptions);
 
-let server: StandInServer;
+const server = standInServerForFile();
 let ann: Member;
 let bo: Member;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(() => {
-  server.db.reset();
-  server.faults.clear();
-  server.calls.length = 0;
   ann = server.db.addMember({ email: 'ann@example.com', name: 'Ann', gender: 'F', coins: 100 });
   bo = server.db.addMember({
     email: 'bo@example.com',
@@ -99,13 +94,7 @@ function converse(messages: { message?: string; type?: string; mine?: boolean; i
 async function shell(state: Partial<RootState> = {}): Promise<RenderedShell> {
   const rendered = await renderShell({
     state: {
-      session: { ...initialTree.session, isLogged: true },
-      credentials: {
-        ...initialTree.credentials,
-        user_id: ann.user_id,
-        token: server.db.issueToken(ann),
-        secret: ann.secret,
-      },
+      ...signedInOn(server, ann),
       myProfile: { ...initialTree.myProfile, coins: Number(ann.coins), language: 'en' },
       ...state,
     },

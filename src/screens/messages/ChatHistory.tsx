@@ -32,6 +32,11 @@ export interface ChatHistoryProps {
 
 const keyOf = (_message: ChatMessage, index: number) => String(index);
 
+// A screen of the history shows about a dozen rows: ten drawn at first nearly fill it
+// (the list keeps them for the way back to the newest), and a window of two screens
+// keeps about three screens' worth mounted however long the conversation grows.
+const historyWindow = { initialNumToRender: 10, maxToRenderPerBatch: 5, windowSize: 2 } as const;
+
 // The message area of the chat: the list from the newest message up, the two
 // blocking panels and the empty-chat prompt.
 export function ChatHistory({
@@ -82,9 +87,7 @@ export function ChatHistory({
               style={[styles.list, stickersIsVisible && styles.listUnderStickers]}
               onEndReached={onEndReached}
               onEndReachedThreshold={1}
-              initialNumToRender={20}
-              maxToRenderPerBatch={20}
-              windowSize={11}
+              {...historyWindow}
               keyboardShouldPersistTaps="handled"
             />
             {isBlocked ? <NeedCoinsPanel gender={contactUser?.gender} /> : null}

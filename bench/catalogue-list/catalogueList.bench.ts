@@ -1,13 +1,10 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { type Browser, type Page } from 'playwright-core';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
-
-import { startStandInServer, type StandInServer } from '../../server/app';
+import type { StandInServer } from '../../server/app';
 import { seededAccounts } from '../../server/routes/auth';
 import { catalogOf, userCardOf } from '../../server/routes/people';
-import { findChromium } from '../../e2e/harness';
 import { firstAppearance, watchFirstAppearance } from '../firstAppearance';
+import { withBrowserBuild } from '../browserBuild';
 import type { Benchmark } from '../run';
 
 // The catalogue of the browser build with 2,000 members on one page against 20: the
@@ -25,7 +22,6 @@ const VIEWPORT = { width: 390, height: 844 };
 const GOAL_SCREENS = 4;
 const GOAL_FIRST_CARD_RATIO = 1.2;
 const GOAL_HEAP_PER_JSON = 2;
-const distDir = resolve(__dirname, '../../dist');
 
 interface Figures {
   firstCardMs: number;
@@ -140,15 +136,7 @@ async function measure(browser: Browser, server: StandInServer, size: number): P
 const bench: Benchmark = {
   name: 'catalogue-list: the catalogue with 20 and 2,000 members on one page, in Chromium',
   async run() {
-    if (!existsSync(resolve(distDir, 'index.html'))) {
-      throw new Error('No browser build in dist/: run "bash scripts/build-web.sh" first.');
-    }
-    const server = await startStandInServer({ staticDir: distDir });
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-    });
-    try {
+    return withBrowserBuild(async (browser, server) => {
       const figures: Record<string, number> = {};
       for (const size of SIZES) {
         const each = await measure(browser, server, size);
@@ -160,10 +148,7 @@ const bench: Benchmark = {
         figures[`${size} cards: records' JSON (MB)`] = each.jsonBytes / 1e6;
       }
       return figures;
-    } finally {
-      await browser.close();
-      await server.close();
-    }
+    });
   },
   summarize(m) {
     const [small, large] = SIZES;

@@ -1,12 +1,9 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { type Browser, type Page } from 'playwright-core';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
-
-import { startStandInServer, type StandInServer } from '../../server/app';
+import type { StandInServer } from '../../server/app';
 import { seededAccounts } from '../../server/routes/auth';
-import { findChromium } from '../../e2e/harness';
 import { firstAppearance, watchFirstAppearance } from '../firstAppearance';
+import { withBrowserBuild } from '../browserBuild';
 import type { Benchmark } from '../run';
 
 // The chat of the browser build with a conversation of 5,000 messages (texts, gifts and
@@ -29,7 +26,6 @@ const SOCKET_CHAT_P95_MS = 152;
 const FRAME_MS = 1000 / 60;
 const PARTNER = { user_id: 490001, email: 'nora@example.com', name: 'Nora', gender: 'F' };
 const noPhoto = { photo_id: '', photo_path: '', photo_extension: '', has_main_photo: false };
-const distDir = resolve(__dirname, '../../dist');
 
 interface Figures {
   firstBubbleMs: number;
@@ -250,15 +246,7 @@ async function measure(browser: Browser, server: StandInServer, size: number): P
 const bench: Benchmark = {
   name: 'chat-list: the chat with 50 and 5,000 messages on one page, in Chromium',
   async run() {
-    if (!existsSync(resolve(distDir, 'index.html'))) {
-      throw new Error('No browser build in dist/: run "bash scripts/build-web.sh" first.');
-    }
-    const server = await startStandInServer({ staticDir: distDir });
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-    });
-    try {
+    return withBrowserBuild(async (browser, server) => {
       const figures: Record<string, number> = {};
       for (const size of SIZES) {
         const each = await measure(browser, server, size);
@@ -271,10 +259,7 @@ const bench: Benchmark = {
         figures[`${size} messages: live frame to bubble, p95 (ms)`] = each.liveP95;
       }
       return figures;
-    } finally {
-      await browser.close();
-      await server.close();
-    }
+    });
   },
   summarize(m) {
     const [small, large] = SIZES;

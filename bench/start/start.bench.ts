@@ -1,12 +1,8 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { type Browser } from 'playwright-core';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { startStandInServer } from '../../server/app';
 import { firstAppearance, watchFirstAppearance } from '../firstAppearance';
+import { withBrowserBuild } from '../browserBuild';
 import type { Benchmark } from '../run';
-import { findChromium } from '../../e2e/harness';
 
 // Cold starts of the browser build served by the stand-in server: each load in a fresh
 // browser context (no cache, no saved state), timed on the page's own clock from the
@@ -14,7 +10,6 @@ import { findChromium } from '../../e2e/harness';
 // The goal: the first screen follows the spinner within about 100 ms.
 const LOADS = 11;
 const GOAL_GAP_MS = 100;
-const distDir = resolve(__dirname, '../../dist');
 
 interface Marks {
   spinnerAt: number;
@@ -46,15 +41,7 @@ const median = (values: number[]) => {
 const bench: Benchmark = {
   name: `start: ${LOADS} cold loads of the browser build in Chromium`,
   async run() {
-    if (!existsSync(resolve(distDir, 'index.html'))) {
-      throw new Error('No browser build in dist/: run "bash scripts/build-web.sh" first.');
-    }
-    const server = await startStandInServer({ staticDir: distDir });
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-    });
-    try {
+    return withBrowserBuild(async (browser, server) => {
       // One load first, so the server's files are in the page cache of the machine.
       await coldLoad(browser, server.url);
       const loads: Marks[] = [];
@@ -72,10 +59,7 @@ const bench: Benchmark = {
         'spinner to first screen, median (ms)': median(gap),
         'spinner to first screen, max (ms)': Math.max(...gap),
       };
-    } finally {
-      await browser.close();
-      await server.close();
-    }
+    });
   },
   summarize(medians) {
     const gap = medians['spinner to first screen, median (ms)'];

@@ -4,9 +4,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startStandInServer, type StandInServer } from '../server/app';
-import { findChromium } from '../e2e/harness';
-
-const distDir = resolve(__dirname, '../dist');
+import { distDir, findChromium } from '../e2e/harness';
 
 // Runs a measurement against the browser build served by the stand-in server, in a
 // headless Chromium; both are closed afterwards whatever the measurement did.

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
 import { conversation } from '../server/routes/chatData';
-import { openJourney, type Journey } from './harness';
+import { openJourney, type Journey, hideAndShow, toastInView } from './harness';
 
 // One conversation in the browser build: the empty chat's prompt, sending texts and a
 // gift, a live message bought and translated, links in a message, the reply window
@@ -67,33 +67,6 @@ async function until(check: () => boolean | Promise<boolean>, what: string, ms =
 
 // UTC without fraction or zone, as conversations date their messages.
 const utcAgo = (ms: number) => new Date(Date.now() - ms).toISOString().slice(0, 19);
-
-// A browser page cannot hide itself: say it is hidden, then visible again.
-async function hideAndShow(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
-}
-
-// The toast host slides its toast in from above the page: wait until it has arrived.
-async function toastInView(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => {
-      const toast = document.querySelector('[data-testid="toast"]');
-      if (!toast || !toast.textContent?.includes(wanted)) return false;
-      const { top } = toast.getBoundingClientRect();
-      const marks = globalThis as { __toastTop?: number };
-      const settled = top >= 0 && marks.__toastTop === top;
-      marks.__toastTop = top;
-      return settled;
-    },
-    text,
-    { timeout: 20000, polling: 100 },
-  );
-}
 
 // The screens open the chat by screen id, as the lists do.
 async function openChatOf(page: Page, item: object): Promise<void> {

@@ -105,6 +105,33 @@ export function analyticsCalls(page: Page): Promise<AnalyticsCall[]> {
 
 // A server serving the browser build and a browser page on it; the server starts
 // empty and seeded only with its own fixtures, so journeys never depend on each other.
+// A browser page cannot hide itself: say it is hidden, then visible again.
+export async function hideAndShow(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+// The toast host slides its toast in from above the page: wait until it has arrived.
+export async function toastInView(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const toast = document.querySelector('[data-testid="toast"]');
+      if (!toast || !toast.textContent?.includes(wanted)) return false;
+      const { top } = toast.getBoundingClientRect();
+      const marks = globalThis as { __toastTop?: number };
+      const settled = top >= 0 && marks.__toastTop === top;
+      marks.__toastTop = top;
+      return settled;
+    },
+    text,
+    { timeout: 20000, polling: 100 },
+  );
+}
+
 export async function openJourney(): Promise<Journey> {
   if (!existsSync(resolve(distDir, 'index.html'))) {
     throw new Error('No browser build in dist/: run "npm run build:web" first.');

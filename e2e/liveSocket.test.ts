@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
-import { openJourney, type Journey } from './harness';
+import { openJourney, type Journey, hideAndShow, toastInView } from './harness';
 
 // The live channel in the browser build: a message notice becomes a toast whose button
 // opens the chat; after the server drops the socket the app reconnects on the time of
@@ -27,33 +27,6 @@ after(async () => {
 });
 
 const show = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ timeout: 15000 });
-
-// A browser page cannot hide itself: say it is hidden, then visible again.
-async function hideAndShow(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
-}
-
-// The toast host slides its toast in from above the page: wait until it has arrived.
-async function toastInView(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => {
-      const toast = document.querySelector('[data-testid="toast"]');
-      if (!toast || !toast.textContent?.includes(wanted)) return false;
-      const { top } = toast.getBoundingClientRect();
-      const marks = globalThis as { __toastTop?: number };
-      const settled = top >= 0 && marks.__toastTop === top;
-      marks.__toastTop = top;
-      return settled;
-    },
-    text,
-    { timeout: 20000, polling: 100 },
-  );
-}
 
 async function until(check: () => boolean, what: string, ms = 15000): Promise<void> {
   const end = Date.now() + ms;

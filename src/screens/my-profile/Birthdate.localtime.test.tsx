@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AnalyticsService } from '../../services/analytics';
+import { fixClock } from '../onboarding/fixClock.testutil';
 import { openEditorScreen } from './editorScreen.testutil';
 
 // The editor's birth date screen on a fixed day of the device's calendar, in the
@@ -19,29 +20,6 @@ afterEach(() => {
   jest.useRealTimers();
   mockLanguage.current = 'en';
 });
-
-// Only the clock is fixed; the navigation and the queries keep real timers.
-function fixClock(now: Date): void {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 const noon = (year: number, month: number, day: number) => new Date(year, month - 1, day, 12);
 

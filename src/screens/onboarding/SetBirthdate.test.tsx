@@ -5,6 +5,7 @@ import { standInServerForFile } from '../../../server/standInServerForFile.testu
 import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
 import { initialTree, navigateTo, renderShell, type RenderedShell } from '../../app/appShell.testutil';
 import { AnalyticsService } from '../../services/analytics';
+import { fixClock } from './fixClock.testutil';
 
 // The birth date step in the whole shell, over a real store and the stand-in server,
 // above the e-mail and name steps, on a fixed day of the device's calendar. The phone
@@ -18,29 +19,6 @@ const server = standInServerForFile();
 afterEach(() => {
   jest.useRealTimers();
 });
-
-// Only the clock is fixed: the server, the navigation and the queries keep real timers.
-function fixClock(now: Date): void {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 async function openStep(today = new Date(2026, 2, 7, 9, 30)): Promise<RenderedShell> {
   fixClock(today);

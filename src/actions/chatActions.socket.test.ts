@@ -1,24 +1,16 @@
 /** @jest-environment ./jest/httpEnvironment.js */
-import { WebSocket } from 'ws';
 
 import { startStandInServer, type StandInServer } from '../../server/app';
 import type { Member } from '../../server/db';
 import * as T from '../constants/actionTypes';
-import type { LiveSocket } from '../platform/socket';
+import { serverSocketStage } from '../store/serverSocketStage.testutil';
 import { fakeSecureStore, fakeStorage } from '../store/persistenceFakes.testutil';
 import { findChatData } from '../store/reducers/chat';
 import { rootReducer } from '../store/rootReducer';
 import { makeStore, type AppStore } from '../store/store';
 import { callsTo, eventually, pointApiAt } from './actionsHarness.testutil';
 import { chatActions } from './chatActions';
-import { contactActions } from './contactActions';
-import { eventsActions } from './eventsActions';
-import {
-  config,
-  receiveEventsCount,
-  receiveMessagesCount,
-  updateCometConnectionTime,
-} from './sessionActions';
+import { config } from './sessionActions';
 
 // A text the partner posts reaches the member's open chat through the live channel and
 // the socket stage, bought on the way; once the chat is closed nothing is bought.
@@ -41,18 +33,7 @@ beforeAll(async () => {
       session: { ...initialTree.session, isLogged: true },
       credentials: { ...initialTree.credentials, user_id: ann.user_id, token: server.db.issueToken(ann) },
     },
-    socketStage: {
-      sessionActions: { updateCometConnectionTime, receiveEventsCount, receiveMessagesCount },
-      chatActions,
-      contactActions,
-      eventsActions: { load: () => eventsActions.load() },
-      CountersService: { updateHomeBadge: () => undefined },
-      showToast: () => undefined,
-      Navigation: { showModal: () => undefined },
-      preloadImage: async () => false,
-      openSocket: (address) => new WebSocket(address) as unknown as LiveSocket,
-      socketOrigin: `ws://127.0.0.1:${server.port}`,
-    },
+    socketStage: serverSocketStage(server),
   });
   await store.loaded;
   pointApiAt(server, store);

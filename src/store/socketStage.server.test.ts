@@ -1,20 +1,12 @@
 /** @jest-environment ./jest/httpEnvironment.js */
-import { WebSocket } from 'ws';
 
 import { startStandInServer, type StandInServer } from '../../server/app';
 import type { Member } from '../../server/db';
 import { pointApiAt } from '../actions/actionsHarness.testutil';
 import { chatActions } from '../actions/chatActions';
-import { contactActions } from '../actions/contactActions';
-import { eventsActions } from '../actions/eventsActions';
-import {
-  config,
-  receiveEventsCount,
-  receiveMessagesCount,
-  updateCometConnectionTime,
-} from '../actions/sessionActions';
+import { config } from '../actions/sessionActions';
 import * as T from '../constants/actionTypes';
-import type { LiveSocket } from '../platform/socket';
+import { serverSocketStage } from './serverSocketStage.testutil';
 import { fakeSecureStore, fakeStorage } from './persistenceFakes.testutil';
 import { findChatData } from './reducers/chat';
 import { rootReducer } from './rootReducer';
@@ -71,18 +63,7 @@ async function signedInStore(): Promise<void> {
         secret: mia.secret,
       },
     },
-    socketStage: {
-      sessionActions: { updateCometConnectionTime, receiveEventsCount, receiveMessagesCount },
-      chatActions,
-      contactActions,
-      eventsActions: { load: () => eventsActions.load() },
-      CountersService: { updateHomeBadge: () => undefined },
-      showToast: () => undefined,
-      Navigation: { showModal: () => undefined },
-      preloadImage: async () => false,
-      openSocket: (address) => new WebSocket(address) as unknown as LiveSocket,
-      socketOrigin: `ws://127.0.0.1:${server.port}`,
-    },
+    socketStage: serverSocketStage(server),
   });
   await store.loaded;
   pointApiAt(server, store);

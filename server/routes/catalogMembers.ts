@@ -1,3 +1,4 @@
+import { ACTIVITY_OPTIONS } from '../../src/constants/activityOptions';
 import { mockUsersFemale, mockUsersMale, type SampleMember } from '../../src/constants/mockUsers';
 import { registerSeeder, type Db, type Member } from '../db';
 import { registerFixtureLoader } from '../fixtures';
@@ -104,20 +105,6 @@ const occupations = [
   'Designer',
   'Guide',
 ];
-const activityOptions = [
-  'Local food',
-  'Local music',
-  'Local history',
-  'Local culture',
-  'Theatres',
-  'Museums',
-  'Nightlife & Bars',
-  'Restaurants',
-  'Shopping',
-  'Recreation',
-  'Sightseeing',
-];
-
 function sampleProfile(sample: SampleMember, index: number): Profile {
   return {
     user_id: sample.user_id,
@@ -126,7 +113,7 @@ function sampleProfile(sample: SampleMember, index: number): Profile {
     age: sample.age,
     occupation: occupations[index % occupations.length],
     about: sample.about,
-    activities: [activityOptions[index % 11], activityOptions[(index + 4) % 11]],
+    activities: [ACTIVITY_OPTIONS[index % 11], ACTIVITY_OPTIONS[(index + 4) % 11]],
     speak_languages: sample.i_speak,
     city: sample.location_city_text,
     country: sample.location_country_text,
@@ -233,7 +220,7 @@ export function addGeneratedMembers(db: Db, count: number): Member[] {
         age: 18 + ((i * 7) % 50),
         occupation: occupations[i % occupations.length],
         about: `Member number ${i + 1}, new in ${city}.`,
-        activities: [activityOptions[i % 11]],
+        activities: [ACTIVITY_OPTIONS[i % 11]],
         speak_languages: [1, 2 + (i % 44)],
         city,
         country,

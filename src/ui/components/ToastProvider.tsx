@@ -27,6 +27,12 @@ export function showToast(message: ToastMessage): void {
   Toast.show({ type, text1, text2, visibilityTime, autoHide: true, props: props ?? {} });
 }
 
+// The failure of something the member just did: its text alone, no second line and no
+// button, never a success text.
+export function showFailureToast(text: string): void {
+  showToast({ type: 'success', text1: text, visibilityTime: 5000 });
+}
+
 // The screen, then a toast host of its own with the app's layouts.
 export function withToast<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function WithToast(props: P) {

@@ -6,33 +6,44 @@ export interface PressGuardOptions {
   closes?: boolean;
 }
 
+interface Gate {
+  current: boolean;
+}
+
+function pressThrough<A extends unknown[]>(
+  gate: Gate,
+  act: (...args: A) => unknown,
+  args: A,
+  closes: boolean,
+): void {
+  if (gate.current) return;
+  gate.current = true;
+  let result: unknown;
+  try {
+    result = act(...args);
+  } catch (error) {
+    if (!closes) gate.current = false;
+    throw error;
+  }
+  if (closes) return;
+  if (result instanceof Promise) {
+    const release = () => {
+      gate.current = false;
+    };
+    result.then(release, release);
+  } else {
+    gate.current = false;
+  }
+}
+
 // One press, one act: presses that come while the act is under way (until the promise
 // it returns settles) are ignored. For code outside components (menus, sheets).
 export function guardPress<A extends unknown[]>(
   act: (...args: A) => unknown,
   options: PressGuardOptions = {},
 ): (...args: A) => void {
-  let held = false;
-  return (...args: A) => {
-    if (held) return;
-    held = true;
-    let result: unknown;
-    try {
-      result = act(...args);
-    } catch (error) {
-      if (!options.closes) held = false;
-      throw error;
-    }
-    if (options.closes) return;
-    if (result instanceof Promise) {
-      result.then(
-        () => (held = false),
-        () => (held = false),
-      );
-    } else {
-      held = false;
-    }
-  };
+  const gate: Gate = { current: false };
+  return (...args: A) => pressThrough(gate, act, args, options.closes === true);
 }
 
 // The hook form: the guard lives as long as the component, and always runs the latest
@@ -45,13 +56,7 @@ export function usePressGuard<A extends unknown[]>(
   useEffect(() => {
     latest.current = act;
   });
+  const gate = useRef(false);
   const closes = options.closes === true;
-  const guarded = useRef<((...args: A) => void) | null>(null);
-  const closesRef = useRef(closes);
-  if (!guarded.current || closesRef.current !== closes) {
-    closesRef.current = closes;
-    guarded.current = guardPress((...args: A) => latest.current(...args), { closes });
-  }
-  const current = guarded.current;
-  return useCallback((...args: A) => current(...args), [current]);
+  return useCallback((...args: A) => pressThrough(gate, latest.current, args, closes), [closes]);
 }

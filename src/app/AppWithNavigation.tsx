@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { layoutRootProps, navigationDirection } from '../i18n/applyLayoutDirection';
 import { navigationRef } from '../navigation/navigationRef';
 import { ActionSheetRoot } from '../platform/actionSheet';
 import { systemBack } from '../platform/systemBack';
 import { store as appStore, type AppStore } from '../store/store';
 import { ToastProvider } from '../ui/components/ToastProvider';
 import { loadAppFonts } from '../ui/fonts';
+import { breakLongWords } from '../ui/styles/breakLongWords';
 import { AppNavigator } from './AppNavigator';
 
 export interface AppShellProps {
@@ -34,9 +36,9 @@ export function AppShell({ store, initialMetrics = initialWindowMetrics }: AppSh
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <ActionSheetRoot>
-        <View style={styles.root} testID="app-root">
+        <View style={styles.root} testID="app-root" {...layoutRootProps}>
           <Provider store={store}>
-            <NavigationContainer ref={navigationRef}>
+            <NavigationContainer ref={navigationRef} direction={navigationDirection}>
               <AppNavigator />
             </NavigationContainer>
           </Provider>
@@ -50,6 +52,7 @@ export function AppShell({ store, initialMetrics = initialWindowMetrics }: AppSh
 // The text families and the icon font are registered as the shell loads; text drawn
 // before they are in falls back to the platform's font.
 void loadAppFonts();
+breakLongWords();
 
 // The root component: the app shell over the app's one store.
 export function AppWithNavigation() {

@@ -12,7 +12,8 @@ export function tabBarPaddingBottom(bottomInset: number): number {
 }
 
 // The standard bottom tab bar, handed everything the tab navigator gives a tab bar,
-// on the screen's background with a padding below it.
+// on the screen's background with a padding below it. That padding is the bar's one
+// allowance for the bottom inset: the bar itself is told of none.
 export function CustomTabBarWrapper(props: BottomTabBarProps) {
   const { bottom } = useSafeAreaInsets();
   return (
@@ -20,7 +21,7 @@ export function CustomTabBarWrapper(props: BottomTabBarProps) {
       testID="tab-bar"
       style={{ backgroundColor: colorProvider(BG_COLOR), paddingBottom: tabBarPaddingBottom(bottom) }}
     >
-      <BottomTabBar {...props} />
+      <BottomTabBar {...props} insets={{ ...props.insets, bottom: 0 }} />
     </View>
   );
 }

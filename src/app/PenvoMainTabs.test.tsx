@@ -8,6 +8,7 @@ import {
 } from '../constants/actionTypes';
 import { Icon } from '../ui/icons';
 import { metricsWithBottomInset, renderShell, signedInState } from './appShell.testutil';
+import { TAB_BAR_HEIGHT } from './PenvoMainTabs';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style);
 
@@ -51,12 +52,12 @@ describe('PenvoMainTabs', () => {
     const shell = await renderShell({ state: signedInState() });
     shell.dispatch({ type: COUNTERS_EVENTS_RECEIVED, payload: 1 });
     shell.dispatch({ type: COUNTERS_MESSAGES_RECEIVED, payload: 4 });
-    expect(flat('tab-events-dot')).toMatchObject({ width: 8, height: 8, borderRadius: 4, right: -5, top: 2 });
+    expect(flat('tab-events-dot')).toMatchObject({ width: 8, height: 8, borderRadius: 4, end: -5, top: 2 });
     expect(flat('tab-unread-badge')).toMatchObject({
       width: 16,
       height: 16,
       borderRadius: 8,
-      right: -7,
+      end: -7,
       top: -5,
     });
   });
@@ -97,5 +98,13 @@ describe('PenvoMainTabs', () => {
   ])('pads the tab bar with a third of a bottom inset of %d: %d', async (inset, padding) => {
     await renderShell({ state: signedInState(), initialMetrics: metricsWithBottomInset(inset) });
     expect(flat('tab-bar')).toMatchObject({ paddingBottom: padding, backgroundColor: '#000000' });
+    // The wrapper's padding is the only room made for the inset: the bar inside it
+    // keeps its own height and adds nothing below.
+    const [bar] = screen
+      .getByTestId('tab-bar')
+      .findAll(
+        (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height !== undefined,
+      );
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ height: TAB_BAR_HEIGHT, paddingBottom: 0 });
   });
 });

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactNode } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { isZendrawick } from '../constants/editionKeys';
@@ -73,29 +73,38 @@ const tabs: readonly TabEntry[] = [
   },
 ];
 
-// Room for the item's padding, the icon's box, a label line and the 5 below it; the
-// standard bar's own height would cut the label off.
-export const TAB_BAR_HEIGHT = 56;
+const LABEL_LINE_HEIGHT = 13;
 
-function screenOptionsFor(bottomInset: number): BottomTabNavigationOptions {
-  return {
-    headerShown: false,
-    tabBarStyle: {
-      backgroundColor: colorProvider(BG_COLOR),
-      borderTopWidth: 0,
-      height: TAB_BAR_HEIGHT + bottomInset,
-    },
-    tabBarLabelStyle: { fontFamily: FONT_MEDIUM, fontSize: 11, marginBottom: 5 },
-    tabBarActiveTintColor: colorProvider(TAB_SELECTED),
-    tabBarInactiveTintColor: colorProvider(TAB),
-  };
+// Room for the item's padding, the icon's box, two label lines and the 5 below them;
+// the standard bar's own height would cut the label off. The bottom inset is the
+// wrapper's.
+export const TAB_BAR_HEIGHT = 56 + LABEL_LINE_HEIGHT;
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarStyle: {
+    backgroundColor: colorProvider(BG_COLOR),
+    borderTopWidth: 0,
+    height: TAB_BAR_HEIGHT,
+  },
+  tabBarActiveTintColor: colorProvider(TAB_SELECTED),
+  tabBarInactiveTintColor: colorProvider(TAB),
+};
+
+// The label stays whole in every language: a word wider than its quarter of the bar
+// takes a second line (the standard label is cut to one).
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Text numberOfLines={2} style={[styles.label, { color }]}>
+      {children}
+    </Text>
+  );
 }
 
 // The bottom tabs of the signed-in set, drawn again at every change of the session
 // slice, whose counts decorate the Events and Messages icons.
 export function PenvoMainTabs() {
   const session = useSelector((state: RootState) => state.session);
-  const { bottom } = useSafeAreaInsets();
   const decorationOf = (name: string): ReactNode => {
     if (name === 'Events') return <EventsDot count={session.eventsCount} />;
     if (name === 'Messages') return <UnreadBadge count={session.unreadMessageCount} />;
@@ -104,18 +113,23 @@ export function PenvoMainTabs() {
   return (
     <Tab.Navigator
       id="bottomTab"
-      screenOptions={screenOptionsFor(bottom)}
+      screenOptions={screenOptions}
       tabBar={(props) => <CustomTabBarWrapper {...props} />}
     >
       {tabs
         .filter((tab) => tab.shown)
-        .map((tab) => (
+        .map((tab, index, shown) => (
           <Tab.Screen
             key={tab.name}
             name={tab.name}
             component={tab.component}
             options={{
-              tabBarLabel: translator.gettext(tab.label),
+              tabBarLabel: ({ color }) => <TabLabel color={color}>{translator.gettext(tab.label)}</TabLabel>,
+              // What the standard bar says on iOS for a text label.
+              tabBarAccessibilityLabel:
+                Platform.OS === 'ios'
+                  ? `${translator.gettext(tab.label)}, tab, ${index + 1} of ${shown.length}`
+                  : undefined,
               tabBarButtonTestID: `tab-${tab.name}`,
               tabBarIcon: ({ focused, color }) => (
                 <TabIcon name={focused ? tab.selected : tab.unselected} color={color}>
@@ -128,5 +142,15 @@ export function PenvoMainTabs() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: FONT_MEDIUM,
+    fontSize: 11,
+    lineHeight: LABEL_LINE_HEIGHT,
+    marginBottom: 5,
+    textAlign: 'center',
+  },
+});
 
 export default PenvoMainTabs;

@@ -39,7 +39,7 @@ export function UnreadBadge({ count }: { count: Count }) {
 const styles = StyleSheet.create({
   dot: {
     position: 'absolute',
-    right: -5,
+    end: -5,
     top: 2,
     width: 8,
     height: 8,
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   },
   badge: {
     position: 'absolute',
-    right: -7,
+    end: -7,
     top: -5,
     width: 16,
     height: 16,

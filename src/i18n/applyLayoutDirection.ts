@@ -1,4 +1,4 @@
-import { layoutDirection } from '../platform/layoutDirection';
+import { layoutDirection, layoutDirectionRootProps } from '../platform/layoutDirection';
 import type { LayoutDirectionApi } from '../platform/layoutDirectionApi';
 import { deviceLanguage } from '../platform/locale';
 import { chooseLanguage } from './languageChoice';
@@ -30,3 +30,9 @@ export async function applyLayoutDirection(
     return 'next-start';
   }
 }
+
+// The direction of this run, for the tree the app draws: its root view's props and
+// the navigation's own direction (its gestures and transitions).
+export const rightToLeftRun = chooseLanguage(deviceLanguage).rightToLeft;
+export const layoutRootProps = layoutDirectionRootProps(rightToLeftRun);
+export const navigationDirection = rightToLeftRun ? 'rtl' : 'ltr';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Updates from 'expo-updates';
 import { DevSettings, I18nManager } from 'react-native';
 
-import type { LayoutDirectionApi } from './layoutDirectionApi';
+import type { LayoutDirectionApi, LayoutDirectionRootProps } from './layoutDirectionApi';
 
 const RELOAD_MARK_KEY = '@layout_direction_reload';
 
@@ -35,3 +35,8 @@ export const layoutDirection = {
     }
   },
 } satisfies LayoutDirectionApi;
+
+// On a phone the platform's own switch mirrors every view; the root needs nothing.
+export function layoutDirectionRootProps(_rightToLeft: boolean): LayoutDirectionRootProps {
+  return {};
+}

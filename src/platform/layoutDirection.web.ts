@@ -1,6 +1,7 @@
-import type { LayoutDirectionApi } from './layoutDirectionApi';
+import type { LayoutDirectionApi, LayoutDirectionRootProps } from './layoutDirectionApi';
 
-// The page follows its document's direction at once: no reload, nothing to remember.
+// The page follows its direction at once: no reload, nothing to remember. The document's
+// direction flips its rows and scroll bars; the root view's carries it to every style.
 export const layoutDirection = {
   setRightToLeft(rightToLeft: boolean): boolean {
     if (typeof document !== 'undefined') {
@@ -12,3 +13,7 @@ export const layoutDirection = {
   writeReloadMark: async () => {},
   reload: async () => false,
 } satisfies LayoutDirectionApi;
+
+export function layoutDirectionRootProps(rightToLeft: boolean): LayoutDirectionRootProps {
+  return { dir: rightToLeft ? 'rtl' : 'ltr' };
+}

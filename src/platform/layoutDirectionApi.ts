@@ -10,3 +10,10 @@ export interface LayoutDirectionApi {
   // Restarts the JavaScript app; false when this build cannot.
   reload(): Promise<boolean>;
 }
+
+// What the app's root view carries so that the tree it draws follows the direction:
+// react-native-web turns start and end sides into left or right from the direction
+// given in the tree, not from the document's; a phone's layout reads the platform's.
+export interface LayoutDirectionRootProps {
+  dir?: 'rtl' | 'ltr';
+}

@@ -334,7 +334,7 @@ const styles = StyleSheet.create({
   },
   clock: { width: 22, height: 22, tintColor: '#f7b500' },
   bannerText: {
-    marginLeft: 18,
+    marginStart: 18,
     width: 295,
     fontFamily: 'SFProText-Regular',
     fontSize: 18,

@@ -3,12 +3,14 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
   View,
+  type TextStyle,
 } from 'react-native';
 
 import { isZendrawick } from '../../constants/editionKeys';
@@ -124,7 +126,7 @@ export function ChatMessageForm({
             onChangeText={handleMessageOnChange}
             placeholder={placeholder}
             placeholderTextColor={colorProvider(MESSAGE_TEXT_INPUT_TEXT)}
-            style={[styles.field, styles.input]}
+            style={[styles.field, styles.input, growsWithText]}
           />
         )}
         {message !== '' && (
@@ -143,8 +145,12 @@ export function ChatMessageForm({
 
 const zendrawick = isZendrawick();
 
+// A phone's multi-line field grows with its text up to its maximum height itself; the
+// browser's text area keeps its rows unless it is sized by its content.
+const growsWithText = Platform.OS === 'web' ? ({ fieldSizing: 'content' } as TextStyle) : null;
+
 const styles = StyleSheet.create({
-  strip: { position: 'absolute', top: 0, left: 0, width: WIDTH_WINDOW, height: STRIP_HEIGHT },
+  strip: { position: 'absolute', top: 0, start: 0, width: WIDTH_WINDOW, height: STRIP_HEIGHT },
   stripContent: {
     minWidth: WIDTH_WINDOW,
     height: STRIP_HEIGHT,
@@ -156,7 +162,7 @@ const styles = StyleSheet.create({
   giftPicture: { width: '100%', height: 44 },
   costRow: { flexDirection: 'row', alignItems: 'center' },
   cost: {
-    marginLeft: 1,
+    marginStart: 1,
     fontFamily: 'SFProText-Bold',
     fontSize: 14,
     color: zendrawick ? '#F7B500' : '#8E9295',
@@ -168,8 +174,8 @@ const styles = StyleSheet.create({
     borderColor: colorProvider(MESSAGE_TEXT_INPUT_BORDER),
     borderRadius: zendrawick ? 100 : 12,
     marginHorizontal: 15,
-    paddingLeft: 15,
-    paddingRight: 50,
+    paddingStart: 15,
+    paddingEnd: 50,
     paddingTop: 12,
     paddingBottom: 15,
   },
@@ -184,8 +190,8 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: colorProvider(MESSAGE_TEXT_INPUT_BLOCK),
   },
-  blockedButton: { position: 'absolute', right: 0, bottom: 0, padding: 10 },
-  send: { position: 'absolute', right: 15, padding: 10 },
+  blockedButton: { position: 'absolute', end: 0, bottom: 0, padding: 10 },
+  send: { position: 'absolute', end: 15, padding: 10 },
 });
 
 export default ChatMessageForm;

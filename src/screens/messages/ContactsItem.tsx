@@ -61,7 +61,7 @@ export function ContactsItem({ item, handleOnPress, random = Math.random }: Cont
           </View>
           {item.is_last_blur ? (
             <View testID="contact-blur" style={[styles.blur, { width: blur.width }]}>
-              <Image source={blurredText} style={{ marginLeft: -blur.offset }} />
+              <Image source={blurredText} style={{ marginStart: -blur.offset }} />
             </View>
           ) : (
             <Text testID="contact-last-message" numberOfLines={1} ellipsizeMode="tail" style={styles.message}>
@@ -81,11 +81,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     marginBottom: 5,
     paddingTop: 5,
-    paddingRight: 10,
+    paddingEnd: 10,
     paddingBottom: 15,
   },
   unread: { backgroundColor: colorProvider(CHAT_MESSAGE_BG), borderRadius: 17 },
-  photo: { width: 90, height: 90, marginTop: 10, marginLeft: 10, marginRight: 10 },
+  photo: { width: 90, height: 90, marginTop: 10, marginStart: 10, marginEnd: 10 },
   text: { flex: 1, paddingTop: 10 },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: {
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 9,
     borderRadius: 11.5,
     backgroundColor: '#ec004a',
-    marginRight: 5,
+    marginEnd: 5,
     justifyContent: 'center',
   },
   badgeText: { fontFamily: 'SFProText-Heavy', fontSize: 14, color: 'white' },
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     fontFamily: 'SFProText-Regular',
     fontSize: 18,
     color: colorProvider(CHAT_MESSAGE_TEXT),
-    marginRight: 13,
+    marginEnd: 13,
   },
   separator: { width: WIDTH_WINDOW, height: 1, backgroundColor: 'white', opacity: 0.15 },
 });

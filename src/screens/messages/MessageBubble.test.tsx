@@ -136,7 +136,7 @@ describe('MessageBubble', () => {
   ])('under %s the tail transform is %j', (language, transform) => {
     mockLanguage.current = language;
     draw([theirs()], 0);
-    expect(screen.getByTestId('chat-bubble-tail')).toHaveStyle(transform ? { transform } : { left: -2 });
+    expect(screen.getByTestId('chat-bubble-tail')).toHaveStyle(transform ? { transform } : { start: -2 });
     if (!transform)
       expect(screen.getByTestId('chat-bubble-tail').props.style).not.toContainEqual({
         transform: [{ scaleX: -1 }],

@@ -67,7 +67,7 @@ describe('the account deletion dialog', () => {
     expect(screen.UNSAFE_getByType(CloseCross).props).toEqual({ width: 25, height: 25 });
     expect(screen.getByTestId('delete-anyway-close')).toHaveStyle({
       position: 'absolute',
-      right: 25,
+      end: 25,
       top: 25,
     });
   });

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { width: '90%', backgroundColor: 'black', borderRadius: 17, alignItems: 'center' },
-  closeBtn: { position: 'absolute', right: 25, top: 25, zIndex: 1 },
+  closeBtn: { position: 'absolute', end: 25, top: 25, zIndex: 1 },
   picture: { width: 33, height: 41, marginTop: 67 },
   title: { marginTop: 20, fontFamily: FONT_HEAVY, fontSize: 36, fontWeight: '800', color: 'white' },
   line: { fontFamily: FONT_REGULAR, fontSize: 18, color: 'white' },

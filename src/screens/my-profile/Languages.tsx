@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorProvider(BG_COLOR) ?? undefined },
   listArea: { flex: 1 },
   list: { paddingHorizontal: 15, paddingBottom: 20 },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40 },
+  fade: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 40 },
   footer: { marginHorizontal: 15, marginTop: 15, marginBottom: 22 },
 });
 

@@ -156,14 +156,14 @@ const styles = StyleSheet.create({
   spinner: { flex: 1 },
   loaderClose: {
     position: 'absolute',
-    left: 12,
+    start: 12,
     width: 32,
     height: 32,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shadow: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40 },
+  shadow: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 40 },
   bottomBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
   edit: {
     width: 60,

@@ -105,12 +105,12 @@ export function MyProfileHeader({
 
 const styles = StyleSheet.create({
   header: { width: '100%', height: HEADER_HEIGHT, overflow: 'hidden' },
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  fill: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  gradient: { position: 'absolute', left: 0, right: 0, height: '28%' },
+  gradient: { position: 'absolute', start: 0, end: 0, height: '28%' },
   top: { top: 0 },
   bottom: { bottom: 0 },
-  column: { position: 'absolute', right: 16, alignItems: 'flex-end' },
+  column: { position: 'absolute', end: 16, alignItems: 'flex-end' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -120,13 +120,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginBottom: 8,
   },
-  premium: { marginLeft: 6, color: '#f7b500', fontFamily: FONT_BOLD, fontSize: 14 },
+  premium: { marginStart: 6, color: '#f7b500', fontFamily: FONT_BOLD, fontSize: 14 },
   balance: { flexDirection: 'row', alignItems: 'center' },
-  coins: { marginLeft: 6, color: '#ffffff', fontFamily: FONT_MEDIUM, fontSize: 16 },
+  coins: { marginStart: 6, color: '#ffffff', fontFamily: FONT_MEDIUM, fontSize: 16 },
   bottomRow: {
     position: 'absolute',
-    left: 16,
-    right: 16,
+    start: 16,
+    end: 16,
     bottom: 16,
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 6,
   },
-  menu: { paddingLeft: 16, paddingBottom: 6 },
+  menu: { paddingStart: 16, paddingBottom: 6 },
 });

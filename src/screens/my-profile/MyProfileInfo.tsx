@@ -16,6 +16,7 @@ import {
   PROFILE_TEXT,
 } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
+import { mirroredInRightToLeft } from '../../ui/styles/direction';
 
 const penvo = isPenvo();
 const ABOUT_FILL = '#f5f6e9';
@@ -75,7 +76,7 @@ export function MyProfileInfo({
         {about ? (
           <View testID="my-profile-about" style={styles.bubble}>
             <Text style={styles.aboutText}>{about}</Text>
-            <View style={styles.tail}>
+            <View style={[styles.tail, mirroredInRightToLeft]}>
               <AboutTail width={14} height={18} color={ABOUT_FILL} />
             </View>
           </View>
@@ -130,18 +131,18 @@ const styles = StyleSheet.create({
   label: { fontFamily: FONT_MEDIUM, fontSize: 18, marginBottom: 6 },
   text: { fontFamily: FONT_REGULAR, fontSize: 17, lineHeight: 22 },
   link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 6 },
-  linkText: { marginLeft: 8 },
+  linkText: { marginStart: 8 },
   bubble: {
     alignSelf: 'flex-start',
     backgroundColor: ABOUT_FILL,
     borderRadius: 17,
     paddingVertical: 12,
     paddingHorizontal: 16,
-    marginLeft: 6,
+    marginStart: 6,
   },
   aboutText: { fontFamily: FONT_REGULAR, fontSize: 17, lineHeight: 22, color: '#242526' },
-  tail: { position: 'absolute', left: -6, bottom: 0 },
+  tail: { position: 'absolute', start: -6, bottom: 0 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
-  pill: { borderRadius: 20, paddingVertical: 8, paddingHorizontal: 14, marginRight: 8, marginBottom: 8 },
+  pill: { borderRadius: 20, paddingVertical: 8, paddingHorizontal: 14, marginEnd: 8, marginBottom: 8 },
   pillText: { fontFamily: FONT_MEDIUM, fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
@@ -132,10 +132,13 @@ describe('the welcome-coins dialog', () => {
     expect(screen.queryByTestId('coinsPresentBtn')).toBeNull();
   });
 
-  it.each([
-    [0, 100],
-    [34, 0],
-  ])('with a bottom inset of %s leaves %s below the button', async (bottom, space) => {
+  it.each<[typeof Platform.OS, number, number]>([
+    ['ios', 0, 100],
+    ['ios', 34, 0],
+    ['android', 34, 100],
+    ['android', 0, 100],
+  ])('on %s with a bottom inset of %s leaves %s below the button', async (os, bottom, space) => {
+    jest.replaceProperty(Platform, 'OS', os);
     stub();
     await openDialog({ bottom });
     expect(StyleSheet.flatten(screen.getByTestId('coinsPresentBtn').props.style).marginBottom).toBe(space);

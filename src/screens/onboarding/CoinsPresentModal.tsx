@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -121,7 +121,9 @@ export function CoinsPresentModal() {
                 stylesButtons.btn,
                 stylesButtons.btn_primary,
                 styles.button,
-                { marginBottom: bottom > 0 ? 0 : 100 },
+                // Only an iPhone's bottom inset is its home indicator, which takes the
+                // button's room below; an Android phone drawn edge to edge keeps it.
+                { marginBottom: Platform.OS === 'ios' && bottom > 0 ? 0 : 100 },
               ]}
             >
               <Text style={[stylesButtons.btn_text, stylesButtons.btn_primary_text]}>{button}</Text>

@@ -78,7 +78,7 @@ describe('the matches screen', () => {
     expect(StyleSheet.flatten(row?.props.style)).toMatchObject({
       flexDirection: 'row',
       width: 0.9 * WIDTH_WINDOW,
-      marginLeft: 0.05 * WIDTH_WINDOW,
+      marginStart: 0.05 * WIDTH_WINDOW,
     });
   });
 

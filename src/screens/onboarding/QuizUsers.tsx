@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: BUTTON_AREA },
   gradient: {
     position: 'absolute',
-    left: 0,
+    start: 0,
     bottom: 0,
     flex: 0,
     marginHorizontal: 15,

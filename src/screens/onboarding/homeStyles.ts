@@ -22,8 +22,8 @@ export const homeStyles = StyleSheet.create({
   picture: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     width: '100%',
     height: undefined,

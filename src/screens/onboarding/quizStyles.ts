@@ -25,7 +25,7 @@ export function buildQuizStyles(windowWidth: number) {
       flexDirection: 'row',
       flexWrap: 'wrap',
       width: 0.9 * windowWidth,
-      marginLeft: 0.05 * windowWidth,
+      marginStart: 0.05 * windowWidth,
       justifyContent: 'center',
     },
     imageQuizUsers: { width: 0.45 * windowWidth, height: 0.45 * windowWidth },

@@ -72,7 +72,7 @@ describe('EventsItem', () => {
         width: 10,
         height: 10,
         top: 10,
-        right: 10,
+        end: 10,
         backgroundColor: '#ec004a',
       });
     }

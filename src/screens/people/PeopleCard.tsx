@@ -16,6 +16,7 @@ import { imageProvider } from '../../ui/images';
 import { WIDTH_WINDOW } from '../../ui/styles/window';
 import { PROFILE_TAKE_PICTURE } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
+import { mirroredInRightToLeft } from '../../ui/styles/direction';
 
 export interface PeopleCardProps {
   user: UserCard;
@@ -184,7 +185,7 @@ function FirstEditionCard({
             <Text style={styles.aboutTextFirst} numberOfLines={2}>
               {user.about}
             </Text>
-            <View style={styles.aboutTail}>
+            <View style={[styles.aboutTail, mirroredInRightToLeft]}>
               <AboutTail width={14} height={18} color={bubble.fill} />
             </View>
           </View>
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
   },
   frameFirst: { borderWidth: 0.5, borderColor: '#D9E6EF' },
   frameSecond: {},
-  placeholder: { position: 'absolute', top: 45, left: 0, right: 0, height: 235 },
+  placeholder: { position: 'absolute', top: 45, start: 0, end: 0, height: 235 },
   removeButton: { margin: 15 },
 
   photoAreaSecond: {
@@ -228,14 +229,14 @@ const styles = StyleSheet.create({
   topStrip: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     height: 70,
     flexDirection: 'row',
     justifyContent: 'flex-end',
   },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  textColumn: { flex: 1, marginLeft: 15, marginRight: 10 },
+  textColumn: { flex: 1, marginStart: 15, marginEnd: 10 },
   aboutBubbleSecond: {
     alignSelf: 'flex-start',
     maxWidth: WIDTH_WINDOW / 2,
@@ -247,7 +248,7 @@ const styles = StyleSheet.create({
   aboutTextSecond: { color: '#fff', fontSize: 18, fontFamily: FONT_REGULAR },
   nameSecond: { color: '#fff', fontSize: 20, fontFamily: FONT_BOLD, marginBottom: 10 },
   locationSecond: { color: '#fff', fontSize: 16, fontFamily: FONT_REGULAR, marginBottom: 10 },
-  buttonColumn: { marginRight: 10, marginBottom: 10 },
+  buttonColumn: { marginEnd: 10, marginBottom: 10 },
   roundButton: {
     width: 50,
     height: 50,
@@ -284,20 +285,20 @@ const styles = StyleSheet.create({
     fontFamily: FONT_BOLD,
     fontSize: 16,
     color: '#242526',
-    marginLeft: 14,
-    marginRight: 175,
+    marginStart: 14,
+    marginEnd: 175,
     marginBottom: 15,
   },
   aboutBubbleFirst: {
     marginHorizontal: 10,
     padding: 10,
-    paddingLeft: 15,
+    paddingStart: 15,
     borderRadius: 12,
     borderWidth: 0.5,
   },
   aboutTextFirst: { fontFamily: FONT_REGULAR, fontSize: 18, color: '#242526' },
-  aboutTail: { position: 'absolute', left: -5, bottom: 0 },
-  sendMessageFirst: { position: 'absolute', right: 0, top: 240, padding: 10 },
+  aboutTail: { position: 'absolute', start: -5, bottom: 0 },
+  sendMessageFirst: { position: 'absolute', end: 0, top: 240, padding: 10 },
 });
 
 export default PeopleCard;

@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: colorProvider(BG_COLOR) },
   column: { flex: 1 },
   stripGap: { height: 20 },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40 },
+  fade: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 40 },
 });
 
 export default Profile;

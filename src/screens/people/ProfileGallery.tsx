@@ -101,12 +101,12 @@ export function ProfileGallery(props: ProfileGalleryProps) {
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   message: { width: WIDTH_WINDOW - 110, backgroundColor: '#f7b500', borderColor: '#f7b500' },
-  messageText: { marginLeft: 10 },
+  messageText: { marginStart: 10 },
   like: {
     width: 60,
     height: 60,
     borderRadius: 30,
-    marginLeft: 10,
+    marginStart: 10,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colorProvider(FAVORITE_BTN_BG),

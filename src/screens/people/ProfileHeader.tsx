@@ -113,9 +113,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   placeholder: { width: '100%', height: 265, marginTop: 55 },
-  topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: '28%' },
-  bottomShade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  closeArea: { position: 'absolute', top: 0, left: 0, padding: 20 },
+  topShade: { position: 'absolute', top: 0, start: 0, end: 0, height: '28%' },
+  bottomShade: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  closeArea: { position: 'absolute', top: 0, start: 0, padding: 20 },
   closeCircle: {
     width: 32,
     height: 32,
@@ -125,12 +125,12 @@ const styles = StyleSheet.create({
   },
   placeRow: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingLeft: 20,
+    paddingStart: 20,
   },
   place: {
     flex: 1,
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     textShadowRadius: 6,
   },
   settings: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 27 },
-  nameBlock: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingLeft: 15, paddingBottom: 15 },
+  nameBlock: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingStart: 15, paddingBottom: 15 },
   aboutBubble: {
     alignSelf: 'flex-start',
     maxWidth: WIDTH_WINDOW / 2,

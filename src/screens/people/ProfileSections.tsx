@@ -8,6 +8,7 @@ import { AboutTail } from '../../ui/artwork/AboutTail';
 import { FONT_HEAVY, FONT_MEDIUM, FONT_REGULAR } from '../../ui/fonts/fontFamilies';
 import { PROFILE_PILL_BG, PROFILE_PILL_TEXT, PROFILE_TEXT } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
+import { mirroredInRightToLeft } from '../../ui/styles/direction';
 import { aboutBubbleColors, activitiesOf } from './profileFields';
 
 export interface ProfileSectionsProps {
@@ -40,7 +41,7 @@ export function ProfileSections({ profile, uid, firstEdition }: ProfileSectionsP
           testID="profile-about"
           style={[styles.bubble, { backgroundColor: bubble.fill, borderColor: bubble.border }]}
         >
-          <View style={styles.tail}>
+          <View style={[styles.tail, mirroredInRightToLeft]}>
             <AboutTail width={14} height={18} color={bubble.fill} />
           </View>
           <Text style={styles.aboutText}>{profile.about}</Text>
@@ -75,8 +76,8 @@ const styles = StyleSheet.create({
   spaced: { marginTop: 15 },
   nameLine: { fontFamily: FONT_HEAVY, fontSize: 20, color: DARK_TEXT },
   occupation: { fontFamily: FONT_REGULAR, fontSize: 18, color: colorProvider(PROFILE_TEXT) },
-  bubble: { marginTop: 15, marginLeft: 15, padding: 10, borderWidth: 0.5, borderRadius: 12 },
-  tail: { position: 'absolute', left: -5, bottom: 0 },
+  bubble: { marginTop: 15, marginStart: 15, padding: 10, borderWidth: 0.5, borderRadius: 12 },
+  tail: { position: 'absolute', start: -5, bottom: 0 },
   aboutText: { fontFamily: FONT_REGULAR, fontSize: 18, color: DARK_TEXT },
   label: { fontFamily: FONT_MEDIUM, fontSize: 18, color: colorProvider(PROFILE_TEXT), marginBottom: 10 },
   languages: { fontFamily: FONT_REGULAR, fontSize: 18, color: colorProvider(PROFILE_TEXT) },

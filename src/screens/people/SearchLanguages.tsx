@@ -81,7 +81,7 @@ export function SearchLanguages() {
 const styles = StyleSheet.create({
   listArea: { flex: 1 },
   list: { paddingHorizontal: 15, paddingBottom: 20 },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40 },
+  fade: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 40 },
   footer: { marginHorizontal: 15, paddingBottom: 10 },
 });
 

@@ -43,7 +43,7 @@ describe('CustomModal', () => {
   ])('with $case closes with $drawn at 25 × 25', ({ closeIcon, drawn }) => {
     renderModal({ closeIcon });
     const close = screen.getByTestId('custom-modal-close');
-    expect(close).toHaveStyle({ position: 'absolute', top: 25, right: 25 });
+    expect(close).toHaveStyle({ position: 'absolute', top: 25, end: 25 });
     if (drawn === 'that picture') {
       const image = screen.UNSAFE_getByType(Image);
       expect(image.props.source).toEqual(closeIcon);

@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colorProvider(CLOSE_BGCOLOR),
   },
-  position: { color: 'white', fontFamily: FONT_MEDIUM, fontSize: 18, marginRight: 20 },
+  position: { color: 'white', fontFamily: FONT_MEDIUM, fontSize: 18, marginEnd: 20 },
 });

@@ -45,7 +45,7 @@ export function HeaderWithButtonsAndAvatar({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
-  searchSettings: { marginRight: 20, marginTop: 20, paddingBottom: 15 },
+  searchSettings: { marginEnd: 20, marginTop: 20, paddingBottom: 15 },
 });
 
 export default HeaderWithButtonsAndAvatar;

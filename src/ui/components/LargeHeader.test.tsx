@@ -63,10 +63,10 @@ describe('LargeHeader', () => {
   it('puts its own look on the buttons in place of the screen’s', () => {
     render(<LargeHeader title="Your name" leftButton={back} rightButton={skip} />);
     const left = screen.getByTestId('back');
-    expect(left).toHaveStyle({ paddingVertical: 20, paddingRight: 40 });
+    expect(left).toHaveStyle({ paddingVertical: 20, paddingEnd: 40 });
     expect(left).not.toHaveStyle({ backgroundColor: 'red' });
     const right = screen.getByTestId('skip');
-    expect(right).toHaveStyle({ paddingVertical: 20, paddingLeft: 40 });
+    expect(right).toHaveStyle({ paddingVertical: 20, paddingStart: 40 });
     expect(right).not.toHaveStyle({ margin: 7 });
   });
 });

@@ -73,8 +73,8 @@ const styles = StyleSheet.create({
   subTitle: { fontFamily: FONT_REGULAR, fontSize: 18, color: colorProvider(TITLE_TEXT) },
   subTitleAfterRow: { marginTop: 20 },
   subTitleAfterTitle: { marginTop: 10 },
-  leftButton: { paddingVertical: 20, paddingRight: 40 },
-  rightButton: { paddingVertical: 20, paddingLeft: 40 },
+  leftButton: { paddingVertical: 20, paddingEnd: 40 },
+  rightButton: { paddingVertical: 20, paddingStart: 40 },
 });
 
 export default LargeHeader;

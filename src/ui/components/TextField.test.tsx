@@ -28,7 +28,7 @@ describe('TextField', () => {
     render(<Occupation />);
     const input = screen.getByTestId('occupation');
     expect(screen.queryByTestId('text-field-clear')).toBeNull();
-    expect(input).toHaveStyle({ paddingRight: 35, height: 50 });
+    expect(input).toHaveStyle({ paddingEnd: 35, height: 50 });
     expect(input.props.placeholderTextColor).toBe(colorProvider(PLACEHOLDER));
 
     fireEvent.changeText(input, 'P');

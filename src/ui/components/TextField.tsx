@@ -123,7 +123,7 @@ export function TextField({
 }
 
 const styles = StyleSheet.create({
-  roomForCross: { paddingRight: 35 },
+  roomForCross: { paddingEnd: 35 },
   multiline: { height: 94 },
 });
 

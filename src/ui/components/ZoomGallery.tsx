@@ -151,8 +151,8 @@ const styles = StyleSheet.create({
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   above: { zIndex: 1 },
   invisible: { opacity: 0 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  footer: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, start: 0, end: 0 },
+  footer: { position: 'absolute', bottom: 0, start: 0, end: 0 },
 });
 
 export default ZoomGallery;

@@ -23,7 +23,7 @@ export function buildCustomModalStyles(edition: string, width: number = WIDTH) {
       alignItems: 'center',
       backgroundColor: second ? '#242526' : 'whitesmoke',
     },
-    close: { position: 'absolute', top: 25, right: 25, zIndex: 1 },
+    close: { position: 'absolute', top: 25, end: 25, zIndex: 1 },
     closeIcon: { width: 25, height: 25 },
     title: { fontSize: 36, marginTop: 20, color: text },
     message: {

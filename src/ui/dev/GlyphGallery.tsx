@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   stack: { width: 40, height: 40, overflow: 'hidden' },
   layer: {
     position: 'absolute',
-    left: 0,
+    start: 0,
     top: 0,
     fontFamily: ICON_FONT_FAMILY,
     fontSize: 40,

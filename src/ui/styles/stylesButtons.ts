@@ -57,7 +57,7 @@ export function buildStylesButtons(edition: string) {
     btn_pill: {
       height: 40,
       paddingHorizontal: 15,
-      marginRight: 7,
+      marginEnd: 7,
       marginBottom: 10,
       borderRadius: 20,
       backgroundColor: color('BTN_PILL'),

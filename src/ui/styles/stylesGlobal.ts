@@ -56,7 +56,7 @@ export function buildStylesGlobal(edition: string) {
     text_field_clear_cross: {
       position: 'absolute',
       top: 0,
-      right: 0,
+      end: 0,
       width: 50,
       height: 50,
       alignItems: 'center',

@@ -1,0 +1,2 @@
+// Phones break a word longer than its box inside the box themselves.
+export function breakLongWords(): void {}

@@ -19,6 +19,24 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Side-bound styles use start and end, which follow the language's direction on a
+    // phone and in the browser alike; a physical side stays only where it is meant,
+    // with a comment and a disable.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testutil.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Property[key.name=/^(margin|padding|border)(Left|Right)(Width|Color)?$|^border(Top|Bottom)(Left|Right)Radius$|^(left|right)$/][shorthand=false][value.type!="ObjectExpression"]',
+          message:
+            'Use the start or end side (marginStart, paddingEnd, start, end, ...): it follows the language direction.',
+        },
+      ],
+    },
+  },
+  {
     // The app keeps no log of its own; exceptions go to the crash reporter.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],

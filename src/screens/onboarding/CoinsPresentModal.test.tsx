@@ -138,10 +138,14 @@ describe('the welcome-coins dialog', () => {
     ['android', 34, 100],
     ['android', 0, 100],
   ])('on %s with a bottom inset of %s leaves %s below the button', async (os, bottom, space) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    stub();
-    await openDialog({ bottom });
-    expect(StyleSheet.flatten(screen.getByTestId('coinsPresentBtn').props.style).marginBottom).toBe(space);
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      stub();
+      await openDialog({ bottom });
+      expect(StyleSheet.flatten(screen.getByTestId('coinsPresentBtn').props.style).marginBottom).toBe(space);
+    } finally {
+      platform.restore();
+    }
   });
 
   it.each<[string, Stubs, { asked: boolean; pushSet: string | null; sent: boolean }]>([

@@ -31,9 +31,8 @@ export function SuccessToast({ text1, text2, props, isVisible = true }: SuccessT
       <View style={styles.texts}>
         <Text style={styles.text1}>{text1}</Text>
         {text2 ? (
-          <Text style={styles.text2} numberOfLines={1} ellipsizeMode="tail">
-            {text2}
-          </Text>
+          // The whole sentence: a favourite's confirmation names the member at its end.
+          <Text style={styles.text2}>{text2}</Text>
         ) : null}
         {onReply ? (
           <Pressable accessibilityRole="button" testID="toast-reply" onPress={() => onReply()}>
@@ -61,7 +60,7 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 90, height: 90, borderRadius: 45, marginEnd: 15 },
   mark: { marginEnd: 20 },
-  texts: { flex: 1 },
+  texts: { flex: 1, minWidth: 0 },
   text1: { color: '#fff', fontSize: 22, fontWeight: '600' },
   text2: { color: '#ccc', fontSize: 18, marginTop: 2 },
   button: { color: '#F7B500', fontSize: 18, fontWeight: 'bold', marginTop: 5 },

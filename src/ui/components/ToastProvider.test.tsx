@@ -32,13 +32,14 @@ describe('the "success" layout', () => {
     }
   });
 
-  it('has no second line for an empty text2, and cuts a long one to one line', () => {
+  it('has no second line for an empty text2, and shows a long one whole', () => {
     const { rerender } = render(<SuccessToast text1="Ann" text2="" />);
     expect(screen.getByTestId('toast')).toHaveTextContent('Ann', { exact: true });
-    rerender(<SuccessToast text1="Ann" text2={'visited your profile '.repeat(10)} />);
-    const second = screen.getByText(/visited your profile/);
-    expect(second.props.numberOfLines).toBe(1);
-    expect(second.props.ellipsizeMode).toBe('tail');
+    rerender(
+      <SuccessToast text1="Ann" text2="You have successfully added Annabelle-Marie to your favorites" />,
+    );
+    const second = screen.getByText(/to your favorites$/);
+    expect(second.props.numberOfLines ?? 0).toBe(0);
   });
 
   it('draws the button only with onReply, and runs it on a press', () => {

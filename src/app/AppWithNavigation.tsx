@@ -11,7 +11,7 @@ import { systemBack } from '../platform/systemBack';
 import { store as appStore, type AppStore } from '../store/store';
 import { ToastProvider } from '../ui/components/ToastProvider';
 import { loadAppFonts } from '../ui/fonts';
-import { breakLongWords } from '../ui/styles/breakLongWords';
+import { applyBrowserTextRules } from '../ui/styles/browserTextRules';
 import { AppNavigator } from './AppNavigator';
 
 export interface AppShellProps {
@@ -52,7 +52,7 @@ export function AppShell({ store, initialMetrics = initialWindowMetrics }: AppSh
 // The text families and the icon font are registered as the shell loads; text drawn
 // before they are in falls back to the platform's font.
 void loadAppFonts();
-breakLongWords();
+applyBrowserTextRules();
 
 // The root component: the app shell over the app's one store.
 export function AppWithNavigation() {

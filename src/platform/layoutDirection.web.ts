@@ -6,10 +6,6 @@ export const layoutDirection = {
   setRightToLeft(rightToLeft: boolean): boolean {
     if (typeof document !== 'undefined') {
       document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
-      // Each text box takes its own direction from its text, so a name written left to
-      // right would line up at the left of a right-to-left page; texts line up at the
-      // page's start side, as on a phone, unless their style says otherwise.
-      document.documentElement.style.textAlign = rightToLeft ? 'right' : 'left';
     }
     return true;
   },

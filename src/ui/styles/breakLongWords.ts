@@ -1,2 +1,0 @@
-// Phones break a word longer than its box inside the box themselves.
-export function breakLongWords(): void {}

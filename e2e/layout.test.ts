@@ -122,7 +122,8 @@ function measureInPage(width: number): Measures {
   // The page's own frames are as wide as the window: what they cut off is what reaches
   // outside it, so only narrower boxes count as cutting a text.
   const clip = (rect: Rect, from: Element): Rect | null => {
-    const out = { ...rect };
+    // A DOMRect keeps its sides on its prototype: a spread would copy none of them.
+    const out = { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom };
     for (let at: Element | null = from; at && at !== document.documentElement; at = at.parentElement) {
       const style = getComputedStyle(at);
       const outer = at.getBoundingClientRect();
@@ -143,13 +144,23 @@ function measureInPage(width: number): Measures {
     return scope ? scope.getAttribute('data-testid')! : 'page';
   };
 
+  // An icon's labels are the texts of the smallest box around it that holds any text,
+  // looked for a few levels up: a layer drawn over it (a toast, a gallery's bar) is
+  // not its label.
+  const hasText = (element: Element) => !glyphOnly.test(element.textContent ?? '');
+  const rowOf = (element: Element): Element | null => {
+    let at: Element | null = element.parentElement;
+    for (let level = 0; at && level < 4; level += 1, at = at.parentElement) if (hasText(at)) return at;
+    return null;
+  };
+
   const texts: { rect: Rect; text: string; element: Element }[] = [];
-  const icons: { rect: Rect; key: string }[] = [];
+  const icons: { rect: Rect; key: string; row: Element | null }[] = [];
   const iconCount: Record<string, number> = {};
   const addIcon = (element: Element, rect: Rect) => {
     const scope = scopeOf(element);
     iconCount[scope] = (iconCount[scope] ?? 0) + 1;
-    icons.push({ rect, key: `${scope}#${iconCount[scope]}` });
+    icons.push({ rect, key: `${scope}#${iconCount[scope]}`, row: rowOf(element) });
   };
 
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -188,6 +199,7 @@ function measureInPage(width: number): Measures {
   for (const icon of icons) {
     let nearest: { gap: number; side: 'before' | 'after' } | null = null;
     for (const { rect, text, element } of texts) {
+      if (!icon.row || !icon.row.contains(element)) continue;
       // A count drawn on its icon belongs to it; it is not a label beside it.
       if (element.closest('[data-testid$="badge"]')) continue;
       const overlap = Math.min(rect.bottom, icon.rect.bottom) - Math.max(rect.top, icon.rect.top);
@@ -196,8 +208,12 @@ function measureInPage(width: number): Measures {
       const before = icon.rect.left - rect.right;
       const gap = Math.max(after, before);
       if (gap < 1) touching.push(`${icon.key} and "${text.slice(0, 30)}" (${Math.round(gap)} px)`);
-      if (gap >= 1 && gap < 60 && (!nearest || gap < nearest.gap))
-        nearest = { gap, side: after >= before ? 'after' : 'before' };
+      // The gap that mirrors is the layout's, to the text's box: where its lines end
+      // inside the box depends on the words.
+      const box = element.getBoundingClientRect();
+      const boxGap = Math.max(box.left - icon.rect.right, icon.rect.left - box.right);
+      if (gap >= 1 && gap < 60 && (!nearest || boxGap < nearest.gap))
+        nearest = { gap: boxGap, side: after >= before ? 'after' : 'before' };
     }
     if (nearest) gaps[icon.key] = nearest;
   }
@@ -222,42 +238,42 @@ const LANGUAGES = ['en', 'de', 'ar'] as const;
 type Language = (typeof LANGUAGES)[number];
 const measured: Record<Language, Record<string, Measures>> = { en: {}, de: {}, ar: {} };
 
-async function look(page: Page, language: Language, screen: string): Promise<void> {
+async function look(page: Page, language: Language, screen: string, faults: string[]): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForTimeout(500);
   await page.screenshot({ path: resolve(screenshotDir, `layout-${screen}-${language}.png`) });
   const measures = await page.evaluate(measureInPage, WIDTH);
   measured[language][screen] = measures;
-  assert.deepEqual(measures.outside, [], `${screen} in ${language}: texts outside the window`);
-  assert.deepEqual(measures.touching, [], `${screen} in ${language}: icons touching their labels`);
+  for (const text of measures.outside) faults.push(`${screen}: outside the window: ${text}`);
+  for (const pair of measures.touching) faults.push(`${screen}: an icon touches its label: ${pair}`);
 }
 
 // Every screen of the journey, in order, for one language.
-async function walkThrough(page: Page, language: Language): Promise<void> {
+async function walkThrough(page: Page, language: Language, faults: string[]): Promise<void> {
   await page.goto(journey.server.url);
   await show(page, 'screen-Home');
-  await look(page, language, 'welcome');
+  await look(page, language, 'welcome', faults);
 
   await page.getByTestId('home-signin').click();
   await show(page, 'screen-SignIn');
   await page.getByTestId('signin-email').fill(`member${OWN}@example.com`);
   await page.getByTestId('signin-password').fill(PASSWORD);
-  await look(page, language, 'sign-in');
+  await look(page, language, 'sign-in', faults);
   await page.getByTestId('signin-submit').click();
 
   await show(page, 'people-card');
   await page.getByTestId('card-name').getByText(LONG.partnerName).waitFor({ timeout: 15000 });
-  await look(page, language, 'catalogue');
+  await look(page, language, 'catalogue', faults);
 
   // The favourite's confirmation names the member at the end of its second line.
   await page.getByTestId('card-favorite').first().click();
   await page.getByTestId('toast').filter({ hasText: LONG.partnerName }).waitFor({ timeout: 15000 });
   await page.waitForTimeout(600);
-  await look(page, language, 'toast');
+  await look(page, language, 'toast', faults);
 
   await page.getByTestId('search-settings-button').click();
   await show(page, 'screen-Search');
-  await look(page, language, 'search-settings');
+  await look(page, language, 'search-settings', faults);
   await page.getByTestId('search-close').click();
   await page.getByTestId('screen-Search').waitFor({ state: 'detached', timeout: 15000 });
 
@@ -265,17 +281,19 @@ async function walkThrough(page: Page, language: Language): Promise<void> {
   await show(page, 'screen-Profile');
   await show(page, 'profile-favorite');
   await page.waitForTimeout(500);
-  await look(page, language, 'profile');
+  await look(page, language, 'profile', faults);
   await page.getByTestId('profile-close').click();
   await page.getByTestId('screen-Profile').waitFor({ state: 'detached', timeout: 15000 });
 
   await page.getByTestId('tab-Messages').click();
   await show(page, 'contact-row');
-  await look(page, language, 'conversations');
+  await look(page, language, 'conversations', faults);
 
   await page.getByTestId('contact-row').first().click();
   await show(page, 'screen-Chat');
   await page.getByText(LONG.address).waitFor({ timeout: 15000 });
+  await look(page, language, 'chat', faults);
+  const expect = (holds: boolean, what: string) => holds || faults.push(`chat: ${what}`);
   const input = page.getByTestId('chat-input');
   const emptyHeight = (await input.boundingBox())!.height;
   await input.fill('one');
@@ -284,30 +302,29 @@ async function walkThrough(page: Page, language: Language): Promise<void> {
   const threeLines = (await input.boundingBox())!.height;
   await input.fill(Array.from({ length: 7 }, (_, line) => `line ${line + 1}`).join('\n'));
   const sevenLines = (await input.boundingBox())!.height;
-  assert.ok(
+  expect(
     Math.abs(emptyHeight - oneLine) < 1,
     `the empty field is one line high (${emptyHeight}, ${oneLine})`,
   );
-  assert.ok(threeLines > oneLine + 20, `the field grows with its lines (${oneLine}, ${threeLines})`);
-  assert.ok(sevenLines <= 100.5 && sevenLines > threeLines, `it stops at 100 (${sevenLines})`);
-  assert.ok(await input.evaluate((field) => field.scrollHeight > field.clientHeight), 'and scrolls beyond');
+  expect(threeLines > oneLine + 20, `the field grows with its lines (${oneLine}, ${threeLines})`);
+  expect(sevenLines <= 100.5 && sevenLines > threeLines, `it stops at 100 (${sevenLines})`);
+  expect(await input.evaluate((field) => field.scrollHeight > field.clientHeight), 'and scrolls beyond');
   await input.fill('');
-  await look(page, language, 'chat');
   await page.getByTestId('chat-back').click();
   await page.getByTestId('screen-Chat').waitFor({ state: 'detached', timeout: 15000 });
 
   await page.getByTestId('tab-Events').click();
   await show(page, 'event-row');
-  await look(page, language, 'notifications');
+  await look(page, language, 'notifications', faults);
 
   await page.getByTestId('tab-MyProfile').click();
   await show(page, 'my-profile');
   await page.getByText(LONG.occupation).first().waitFor({ timeout: 15000 });
-  await look(page, language, 'own-profile');
+  await look(page, language, 'own-profile', faults);
 
   await page.getByTestId('my-profile-photo-1').click();
   await show(page, 'gallery-position');
-  await look(page, language, 'gallery');
+  await look(page, language, 'gallery', faults);
 }
 
 for (const language of LANGUAGES) {
@@ -322,7 +339,9 @@ for (const language of LANGUAGES) {
       // names kept through this one.
       await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
       const page = await context.newPage();
-      await walkThrough(page, language);
+      const faults: string[] = [];
+      await walkThrough(page, language, faults);
+      assert.deepEqual(faults, [], `in ${language}`);
       // The tab labels stay whole: none is cut with an ellipsis.
       for (const tab of ['People', 'Events', 'Messages', 'MyProfile']) {
         const label = page.getByTestId(`tab-${tab}`).locator('div[dir]').last();

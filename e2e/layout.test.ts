@@ -26,7 +26,7 @@ const LONG = {
   country: 'Vereinigtes Königreich Großbritannien und Nordirland',
   occupation: 'Donaudampfschifffahrtsgesellschaftskapitänsassistentin',
   about: 'Rindfleischetikettierungsüberwachungsaufgabenübertragungsgesetz und noch viel mehr.',
-  partnerName: 'Bartholomäus-Maximilian',
+  partnerName: 'Bartholomäusmaximilianuskonstantinos',
   visitorName: 'Kassandra-Evangelina',
   address: 'https://example.com/ein/sehr/langer/pfad/ohne/leerzeichen/der/nicht/umbrechen/will/index.html',
   word: 'Grundstücksverkehrsgenehmigungszuständigkeitsübertragungsverordnung',
@@ -171,7 +171,7 @@ function measureInPage(width: number): Measures {
       continue;
     const range = document.createRange();
     range.selectNodeContents(node);
-    const parts = [...range.getClientRects()]
+    const parts = Array.from(range.getClientRects())
       .map((rect) => clip(rect, parent))
       .filter((rect): rect is Rect => rect !== null);
     if (parts.length === 0) continue;
@@ -182,7 +182,7 @@ function measureInPage(width: number): Measures {
     }
     for (const rect of parts) texts.push({ rect, text: text.trim(), element: parent });
   }
-  for (const element of document.querySelectorAll('svg, img')) {
+  for (const element of Array.from(document.querySelectorAll('svg, img'))) {
     if (element.parentElement?.closest('svg') || !shown(element)) continue;
     const box = element.getBoundingClientRect();
     if (box.width > 100 || box.height > 100) continue;
@@ -220,7 +220,7 @@ function measureInPage(width: number): Measures {
 
   const boxes: Record<string, Box> = {};
   const seen: Record<string, number> = {};
-  for (const element of document.querySelectorAll('[data-testid]')) {
+  for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
     const id = element.getAttribute('data-testid')!;
     seen[id] = (seen[id] ?? 0) + 1;
     if (!shown(element) || !glyphOnly.test(element.textContent ?? '')) continue;
@@ -270,6 +270,12 @@ async function walkThrough(page: Page, language: Language, faults: string[]): Pr
   await page.getByTestId('toast').filter({ hasText: LONG.partnerName }).waitFor({ timeout: 15000 });
   await page.waitForTimeout(600);
   await look(page, language, 'toast', faults);
+  // The toast leaves upwards; the next screens are looked at without it.
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="toast"]')?.getBoundingClientRect().bottom ?? 0) <= 0,
+    undefined,
+    { timeout: 15000, polling: 200 },
+  );
 
   await page.getByTestId('search-settings-button').click();
   await show(page, 'screen-Search');

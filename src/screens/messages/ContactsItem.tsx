@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   },
   unread: { backgroundColor: colorProvider(CHAT_MESSAGE_BG), borderRadius: 17 },
   photo: { width: 90, height: 90, marginTop: 10, marginStart: 10, marginEnd: 10 },
-  text: { flex: 1, paddingTop: 10 },
+  text: { flex: 1, minWidth: 0, paddingTop: 10 },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: {
     flexShrink: 1,

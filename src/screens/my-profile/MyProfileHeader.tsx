@@ -133,6 +133,7 @@ const styles = StyleSheet.create({
   },
   location: {
     flex: 1,
+    minWidth: 0,
     color: '#ffffff',
     fontFamily: FONT_BOLD,
     fontSize: 28,

@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   label: { fontFamily: FONT_MEDIUM, fontSize: 18, marginBottom: 6 },
   text: { fontFamily: FONT_REGULAR, fontSize: 17, lineHeight: 22 },
   link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 6 },
-  linkText: { marginStart: 8 },
+  linkText: { marginStart: 8, flexShrink: 1 },
   bubble: {
     alignSelf: 'flex-start',
     backgroundColor: ABOUT_FILL,

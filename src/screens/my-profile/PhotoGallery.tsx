@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: 20, alignItems: 'flex-start' },
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   icon: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: 'white', fontFamily: FONT_MEDIUM, fontSize: 17, marginStart: 12 },
+  buttonText: { color: 'white', fontFamily: FONT_MEDIUM, fontSize: 17, marginStart: 12, flexShrink: 1 },
 });

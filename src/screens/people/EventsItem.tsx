@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ec004a',
   },
   photo: { paddingTop: 10, paddingHorizontal: 10 },
-  text: { flex: 1, paddingTop: 10 },
+  text: { flex: 1, minWidth: 0, paddingTop: 10 },
   name: { fontFamily: FONT_BOLD, fontSize: 18, color: colorProvider(CHAT_MESSAGE_TEXT) },
   nameSecond: { marginTop: 15 },
   phrase: { fontFamily: FONT_REGULAR, fontSize: 18, color: colorProvider(CHAT_MESSAGE_TEXT) },

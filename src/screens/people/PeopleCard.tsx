@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  textColumn: { flex: 1, marginStart: 15, marginEnd: 10 },
+  textColumn: { flex: 1, minWidth: 0, marginStart: 15, marginEnd: 10 },
   aboutBubbleSecond: {
     alignSelf: 'flex-start',
     maxWidth: WIDTH_WINDOW / 2,

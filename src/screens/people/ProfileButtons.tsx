@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   message: { flex: 1, width: undefined },
   messageGold: { backgroundColor: '#f7b500', borderColor: '#f7b500' },
-  messageText: { marginStart: 10 },
+  messageText: { marginStart: 10, flexShrink: 1 },
   favorite: {
     width: 60,
     height: 60,

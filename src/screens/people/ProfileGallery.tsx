@@ -101,7 +101,7 @@ export function ProfileGallery(props: ProfileGalleryProps) {
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   message: { width: WIDTH_WINDOW - 110, backgroundColor: '#f7b500', borderColor: '#f7b500' },
-  messageText: { marginStart: 10 },
+  messageText: { marginStart: 10, flexShrink: 1 },
   like: {
     width: 60,
     height: 60,

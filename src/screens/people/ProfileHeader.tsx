@@ -134,6 +134,7 @@ const styles = StyleSheet.create({
   },
   place: {
     flex: 1,
+    minWidth: 0,
     color: 'white',
     fontFamily: FONT_HEAVY,
     fontSize: 28,

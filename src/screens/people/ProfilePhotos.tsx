@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  privateText: { color: 'white', fontFamily: FONT_BOLD, fontSize: 20, marginStart: 10 },
+  privateText: { color: 'white', fontFamily: FONT_BOLD, fontSize: 20, marginStart: 10, flexShrink: 1 },
 });

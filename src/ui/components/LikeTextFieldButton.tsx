@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  textArea: { marginStart: 15, flex: 1 },
+  textArea: { marginStart: 15, flex: 1, minWidth: 0 },
   value: { fontFamily: FONT_REGULAR, fontSize: 18, color: colorProvider(TITLE_TEXT) },
   placeholder: { fontFamily: FONT_REGULAR, fontSize: 18, color: colorProvider(PLACEHOLDER) },
   arrow: { padding: 15 },

@@ -308,6 +308,7 @@ async function walkThrough(page: Page, language: Language, faults: string[]): Pr
   const threeLines = (await input.boundingBox())!.height;
   await input.fill(Array.from({ length: 7 }, (_, line) => `line ${line + 1}`).join('\n'));
   const sevenLines = (await input.boundingBox())!.height;
+  await page.screenshot({ path: resolve(screenshotDir, `layout-composer-${language}.png`) });
   expect(
     Math.abs(emptyHeight - oneLine) < 1,
     `the empty field is one line high (${emptyHeight}, ${oneLine})`,

@@ -172,7 +172,9 @@ const styles = StyleSheet.create({
     backgroundColor: colorProvider(MESSAGE_TEXT_INPUT),
     borderWidth: 1,
     borderColor: colorProvider(MESSAGE_TEXT_INPUT_BORDER),
-    borderRadius: zendrawick ? 100 : 12,
+    // Round ends on one line (about 51 high); a grown field keeps them as corners, so
+    // that they do not cut its first and last lines.
+    borderRadius: zendrawick ? 26 : 12,
     marginHorizontal: 15,
     paddingStart: 15,
     paddingEnd: 50,

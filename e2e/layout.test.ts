@@ -332,6 +332,15 @@ async function walkThrough(page: Page, language: Language, faults: string[]): Pr
   await page.getByTestId('my-profile-photo-1').click();
   await show(page, 'gallery-position');
   await look(page, language, 'gallery', faults);
+
+  // The tab labels stay whole: none is cut, on one line or two.
+  for (const tab of ['People', 'Events', 'Messages', 'MyProfile']) {
+    const label = page.getByTestId(`tab-${tab}`).locator('div[dir]').last();
+    const whole = await label.evaluate(
+      (text) => text.scrollHeight <= text.clientHeight + 1 && text.scrollWidth <= text.clientWidth + 1,
+    );
+    if (!whole) faults.push(`the ${tab} tab's label "${await label.innerText()}" is cut`);
+  }
 }
 
 for (const language of LANGUAGES) {
@@ -349,16 +358,6 @@ for (const language of LANGUAGES) {
       const faults: string[] = [];
       await walkThrough(page, language, faults);
       assert.deepEqual(faults, [], `in ${language}`);
-      // The tab labels stay whole: none is cut with an ellipsis.
-      for (const tab of ['People', 'Events', 'Messages', 'MyProfile']) {
-        const label = page.getByTestId(`tab-${tab}`).locator('div[dir]').last();
-        assert.ok(
-          await label.evaluate(
-            (text) => text.scrollHeight <= text.clientHeight + 1 && text.scrollWidth <= text.clientWidth + 1,
-          ),
-          `the ${tab} tab's label is whole in ${language}`,
-        );
-      }
     } finally {
       await context.close();
     }

@@ -31,6 +31,13 @@ import {
   type MemberId,
   type MessageId,
 } from '../../types';
+import {
+  isRecord,
+  readChatContactUser,
+  readChatMessage,
+  readChatMessages,
+  readText,
+} from '../../types/readRecords';
 import type { Action } from '../types';
 
 // Every conversation opened on this device, one record per partner, plus the open one
@@ -103,8 +110,8 @@ export function changeCurrentChat(
 
 function fromPage(page: ChatPage): Partial<ChatData> {
   return {
-    messages: page.messages ?? [],
-    contactUser: page.contact_user ?? {},
+    messages: readChatMessages(page.messages),
+    contactUser: readChatContactUser(page.contact_user),
     contactId: page.contact_id,
     contactFolder: page.contact_folder_type,
     hasMore: page.show_more_link,
@@ -121,6 +128,28 @@ function fromPage(page: ChatPage): Partial<ChatData> {
     showAllowRequestBlock: page.show_allow_request_block,
     hasNotAllowedRequest: page.has_not_allowed_request,
   };
+}
+
+// The saved conversations, read as answers are: a bad message once saved would come
+// back at every start.
+function withSavedChats(state: ChatState): ChatState {
+  let changed = false;
+  const chatsData: ChatEntry[] = [];
+  for (const entry of state.chatsData) {
+    if (!isRecord(entry) || !isRecord(entry.data)) {
+      changed = true;
+      continue;
+    }
+    const messages = readChatMessages(entry.data.messages);
+    const contactUser = readChatContactUser(entry.data.contactUser);
+    if (messages === entry.data.messages && contactUser === entry.data.contactUser) {
+      chatsData.push(entry);
+    } else {
+      changed = true;
+      chatsData.push({ uid: entry.uid, data: { ...entry.data, messages, contactUser } });
+    }
+  }
+  return changed ? { ...state, chatsData } : state;
 }
 
 function hasId(id: MessageId | null | undefined): id is MessageId {
@@ -169,6 +198,7 @@ const giftsIdle = (gifts: Gift[]) => gifts.map((gift) => ({ ...gift, loading: fa
 export default function chat(state: ChatState = initialState, action: Action): ChatState {
   const payload = action.payload ?? {};
   const uid: MemberId | undefined = payload.uid;
+  if (action.type === STORAGE_LOAD) state = withSavedChats(state);
   switch (action.type) {
     case STORAGE_LOAD:
       // The saved copy has been merged in just before. No chat screen is open at
@@ -193,7 +223,7 @@ export default function chat(state: ChatState = initialState, action: Action): C
       const page = payload as ChatPage & { uid: MemberId };
       const chatData = findChatData(state, uid);
       return changeCurrentChat(state, uid, {
-        messages: [...(chatData?.messages ?? []), ...(page.messages ?? [])],
+        messages: [...(chatData?.messages ?? []), ...readChatMessages(page.messages)],
         systemUserId: page.system_user_id,
         needVip: page.need_vip,
         hasMore: page.show_more_link,
@@ -216,9 +246,9 @@ export default function chat(state: ChatState = initialState, action: Action): C
     case CHAT_SEND_GIFT_FAIL:
       return { ...state, gifts: giftsIdle(state.gifts) };
     case CHAT_NEW_MESSAGE_RECEIVED: {
-      const received = payload as ChatMessage & { uid: MemberId };
+      const received = readChatMessage(payload) as (ChatMessage & { uid: MemberId }) | null;
       const chatData = findChatData(state, uid);
-      if (!chatData) return state;
+      if (!chatData || !received) return state;
       return changeCurrentChat(state, uid, { messages: withReceived(chatData.messages, received) });
     }
     case CHAT_MARK_MY_MESSAGE_AS_READED:
@@ -229,7 +259,10 @@ export default function chat(state: ChatState = initialState, action: Action): C
     case CHAT_TRANSLATE_MESSAGE_REQUEST:
       return withTranslation(state, payload, { translate_load: true });
     case CHAT_TRANSLATE_MESSAGE_SUCCESS:
-      return withTranslation(state, payload, { translate_load: false, translate: payload.data?.translate });
+      return withTranslation(state, payload, {
+        translate_load: false,
+        translate: readText(payload.data?.translate) ?? undefined,
+      });
     case CHAT_TRANSLATE_MESSAGE_FAIL:
       return withTranslation(state, payload, { translate_load: false });
     case CHAT_DID_OPEN:

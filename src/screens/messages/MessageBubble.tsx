@@ -59,7 +59,8 @@ function MessageBubbleRow({
         {open && item.message_type === 'gift' ? (
           <Image
             testID="chat-message-gift"
-            source={{ uri: item.gift_url }}
+            // A picture address of another kind would throw in the image view.
+            source={{ uri: typeof item.gift_url === 'string' ? item.gift_url : undefined }}
             contentFit="contain"
             priority="high"
             style={styles.gift}

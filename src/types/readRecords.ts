@@ -60,7 +60,7 @@ function listOf<T>(readEntry: (value: unknown) => T | null): (value: unknown) =>
     let out: T[] | null = null;
     value.forEach((entry, index) => {
       const read = readEntry(entry);
-      if (out === null && read === entry) return;
+      if (out === null && read === entry && read !== null) return;
       out ??= value.slice(0, index) as T[];
       if (read !== null) out.push(read);
     });

@@ -1,4 +1,4 @@
-import type { ChatContactUser, ChatMessage } from './chat';
+import type { ChatContactUser, ChatMessage, Gift } from './chat';
 import type { Contact } from './contacts';
 import type { UserEvent } from './events';
 import type { MainPhoto } from './member';
@@ -119,6 +119,9 @@ export const readChatMessage = recordReader<ChatMessage>(
   texts('message', 'type', 'date', 'message_type', 'gift_url', 'translate'),
 );
 export const readChatMessages = listOf(readChatMessage);
+
+/** The gift list of the composer; its pictures and prices are drawn. */
+export const readGifts = listOf(recordReader<Gift>({ url: readText, ...numbers('cost') }));
 
 export const readChatContactUser = nestedRecord(texts('gender', 'language')) as (
   value: unknown,

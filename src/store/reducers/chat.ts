@@ -36,6 +36,7 @@ import {
   readChatContactUser,
   readChatMessage,
   readChatMessages,
+  readGifts,
   readText,
 } from '../../types/readRecords';
 import type { Action } from '../types';
@@ -273,7 +274,7 @@ export default function chat(state: ChatState = initialState, action: Action): C
       return { ...state, giftsIsFetching: true };
     case CHAT_GIFT_LOAD_SUCCESS:
       // Anything but a list would break the next gift sent, which maps over the gifts.
-      return { ...state, gifts: Array.isArray(payload?.data) ? payload.data : [], giftsIsFetching: false };
+      return { ...state, gifts: readGifts(payload?.data), giftsIsFetching: false };
     case CHAT_GIFT_LOAD_FAIL:
       return { ...state, giftsIsFetching: false };
     default:

@@ -191,6 +191,19 @@ describe('answers merged into a record', () => {
     expect(chat.contactUser).toEqual({ gender: '' });
   });
 
+  it('reads the gift list by kind', () => {
+    const state = run({
+      type: T.CHAT_GIFT_LOAD_SUCCESS,
+      payload: {
+        data: [{ id: 1, url: { src: 'rose.svg' }, cost: '5' }, null, { id: 2, url: '/2.svg', cost: 3 }],
+      },
+    });
+    expect(state.chat.gifts).toEqual([
+      { id: 1, url: '', cost: 5 },
+      { id: 2, url: '/2.svg', cost: 3 },
+    ]);
+  });
+
   it('keeps the records of a well-formed page as they came', () => {
     const user = {
       id: 4,

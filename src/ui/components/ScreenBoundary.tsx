@@ -6,7 +6,7 @@ import { __ } from '../../i18n/translator';
 import { crashReporter } from '../../platform/crashReporter';
 import { ArrowLeft } from '../artwork/ArrowLeft';
 import { FONT_REGULAR } from '../fonts/fontFamilies';
-import { BG_COLOR, CHAT_MESSAGE_TEXT } from '../theme/colorKeys';
+import { BG_COLOR, CHAT_ARROW_LEFT, CHAT_MESSAGE_TEXT } from '../theme/colorKeys';
 import { colorProvider } from '../theme/colorProvider';
 import { SubmitButton } from './SubmitButton';
 
@@ -40,7 +40,7 @@ export function ScreenFallback({ resetErrorBoundary, navigation }: FallbackProps
           style={styles.back}
           onPress={() => back.goBack()}
         >
-          <ArrowLeft width={13} height={22} />
+          <ArrowLeft width={13} height={22} color={colorProvider(CHAT_ARROW_LEFT) ?? undefined} />
         </Pressable>
       ) : null}
       <View style={styles.middle}>

@@ -5,6 +5,7 @@ import type { MainPhoto } from './member';
 import type { MyUserInfo } from './myProfile';
 import type { UserCard } from './people';
 import type { UserInfo } from './profile';
+import type { QuizQuestion } from './quiz';
 
 // Server records are read here as the slices take them in, from an answer or from the
 // saved copy, so that a value of the wrong kind never reaches a <Text> or a string
@@ -138,6 +139,13 @@ const profileFields: FieldTable = {
   albums: readAlbums,
   speak_languages: anyList,
 };
+
+// Every question keeps its place, one that is no record as a question without text or
+// answers: answers name questions by their index.
+const questionFields = texts('question');
+export const readQuizQuestions = listOf<QuizQuestion>((value) =>
+  isRecord(value) ? readFields<QuizQuestion>(value, questionFields) : { question: '', answers: [] },
+);
 
 /** Another member's profile record; null for anything but a record. */
 export const readUserInfo = recordReader<UserInfo>(profileFields);

@@ -1,6 +1,6 @@
 import * as T from '../../constants/actionTypes';
 import type { UserCard } from '../../types/people';
-import { readUserCards } from '../../types/readRecords';
+import { readQuizQuestions, readUserCards } from '../../types/readRecords';
 import type { QuizAnswer, QuizQuestion } from '../../types/quiz';
 import type { Action } from '../types';
 
@@ -26,12 +26,6 @@ export const initialState: QuizState = {
   error: null,
 };
 
-// An answer without a list (a missing `result` or `users`) counts as an empty one, so the
-// quiz screens always get a list.
-function listOf<I>(value: unknown): I[] {
-  return Array.isArray(value) ? (value as I[]) : [];
-}
-
 function withSavedUsers(state: QuizState): QuizState {
   const users = readUserCards(state.users);
   return users === state.users ? state : { ...state, users };
@@ -45,7 +39,7 @@ export default function quiz(state: QuizState = initialState, action: Action): Q
       return { ...state, isFetching: true };
     // A fresh run: answers and matches of an earlier one go.
     case T.QUIZ_QUESTIONS_SUCCESS: {
-      const questions = listOf<QuizQuestion>(action.payload);
+      const questions = readQuizQuestions(action.payload);
       return {
         ...state,
         quiz: questions,

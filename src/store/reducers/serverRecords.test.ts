@@ -191,6 +191,19 @@ describe('answers merged into a record', () => {
     expect(chat.contactUser).toEqual({ gender: '' });
   });
 
+  it('reads the quiz questions by kind, each keeping its place', () => {
+    const state = run({
+      type: T.QUIZ_QUESTIONS_SUCCESS,
+      payload: [{ question: { text: 'Tea?' }, answers: ['Yes'] }, null, { question: 'Coffee?', answers: [] }],
+    });
+    expect(state.quiz.quiz).toEqual([
+      { question: '', answers: ['Yes'] },
+      { question: '', answers: [] },
+      { question: 'Coffee?', answers: [] },
+    ]);
+    expect(state.quiz.stepCount).toBe(3);
+  });
+
   it('reads the gift list by kind', () => {
     const state = run({
       type: T.CHAT_GIFT_LOAD_SUCCESS,

@@ -37,7 +37,11 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 function member(user_id: number, name: unknown, gender: 'M' | 'F', extra: object = {}) {
   const origin = journey.server.url;
-  const photo = { photo_id: user_id * 10, photo_path: `${origin}/v3/media/${user_id}/1/`, photo_extension: 'jpg' };
+  const photo = {
+    photo_id: user_id * 10,
+    photo_path: `${origin}/v3/media/${user_id}/1/`,
+    photo_extension: 'jpg',
+  };
   return {
     user_id,
     email: `member${user_id}@example.com`,
@@ -110,6 +114,23 @@ test('a record name, a number occupation and a notification without its member l
   await assertUsable(page);
   await screenshot(page, 'bad-records-notifications.png');
 
+  // A notification tap's chat whose partner record holds a record as its name.
+  await page.evaluate(
+    (item) =>
+      (globalThis as { Navigation?: { push(id: unknown, layout: object): void } }).Navigation?.push(null, {
+        component: { name: 'Messages.Chat', passProps: { item } },
+      }),
+    { user_id: BO, name: { first: 'Bo' }, location_city_text: 'Lyon', location_country_text: ['France'] },
+  );
+  await show(page, 'screen-Chat');
+  await page.getByTestId('chat-place').getByText('Lyon').waitFor({ timeout: 15000 });
+  await show(page, 'chat-empty-prompt');
+  assert.equal(await page.getByTestId('screen-fallback').count(), 0, 'the chat did not fall back');
+  await page.waitForTimeout(300); // the prompt fades in
+  await screenshot(page, 'bad-records-chat.png');
+  await page.getByTestId('chat-back').click();
+  await show(page, 'screen-Events');
+
   // A reload starts from the saved copy again.
   await page.reload();
   await show(page, 'people-card');
@@ -121,7 +142,12 @@ test('a record name, a number occupation and a notification without its member l
     people: { users: Record<string, unknown>[] };
     myProfile: Record<string, unknown>;
   };
-  saved.people.users[0] = { ...saved.people.users[0], name: { first: 'Odd' }, about: ['a', 'b'], main_photo: 7 };
+  saved.people.users[0] = {
+    ...saved.people.users[0],
+    name: { first: 'Odd' },
+    about: ['a', 'b'],
+    main_photo: 7,
+  };
   saved.myProfile = { ...saved.myProfile, occupation: 5, name: { first: 'Vera' } };
   await storage.set(STORAGE_KEY, JSON.stringify(saved));
   await control('fault', { path: '/users', count: 20, status: 500 });

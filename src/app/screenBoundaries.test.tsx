@@ -5,11 +5,23 @@ import { quietCaughtErrors } from '../ui/components/caughtErrors.testutil';
 import { navigateTo, renderShell, signedInState } from './appShell.testutil';
 
 // A screen that fails to draw shows its own fallback: a tab keeps the bar and the
-// other tabs, a stacked screen offers the way back to the one below.
+// other tabs, a stacked screen offers the way back to the one below, and what no screen
+// catches falls back at the root.
 
-const mockBroken = { events: false, profile: false };
+const mockBroken = { events: false, profile: false, navigator: false };
 const mockEventsFailure = new Error('events broke');
 const mockProfileFailure = new Error('profile broke');
+const mockNavigatorFailure = new Error('navigator broke');
+
+jest.mock('./AppNavigator', () => {
+  const actual = jest.requireActual('./AppNavigator');
+  const { createElement } = require('react');
+  const AppNavigator = () => {
+    if (mockBroken.navigator) throw mockNavigatorFailure;
+    return createElement(actual.AppNavigator);
+  };
+  return { ...actual, AppNavigator, default: AppNavigator };
+});
 
 jest.mock('../screens/people/Events', () => {
   const { Text } = require('react-native');
@@ -42,6 +54,7 @@ async function settled(ms = 0): Promise<void> {
 beforeEach(() => {
   mockBroken.events = false;
   mockBroken.profile = false;
+  mockBroken.navigator = false;
 });
 
 describe('the screen boundaries', () => {
@@ -80,5 +93,20 @@ describe('the screen boundaries', () => {
     await settled(1000);
     expect(shell.stack()).toEqual(['Main']);
     expect(screen.getByTestId('screen-People')).toBeTruthy();
+  });
+
+  it('fall back to a new try at the root for what no screen catches', async () => {
+    mockBroken.navigator = true;
+    quietCaughtErrors(mockNavigatorFailure);
+    const capture = jest.spyOn(crashReporter, 'captureException');
+    await renderShell({ state: signedInState() });
+    expect(screen.getByTestId('screen-fallback')).toBeTruthy();
+    expect(capture).toHaveBeenCalledWith(mockNavigatorFailure);
+
+    mockBroken.navigator = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await settled();
+    expect(screen.getByTestId('screen-People')).toBeTruthy();
+    expect(screen.getByTestId('tab-MyProfile')).toBeTruthy();
   });
 });

@@ -259,7 +259,7 @@ describe('sending', () => {
     });
     fireEvent.changeText(screen.getByTestId('chat-input'), 'Are you there?');
     fireEvent.press(screen.getByTestId('chat-send'));
-    const mark = await screen.findByLabelText('Not sent. Tap to send again.');
+    await screen.findByLabelText('Not sent. Tap to send again.');
     expect(toast).toHaveBeenCalledWith('This member does not take messages.');
     expect(screen.getByText('Are you there?')).toBeTruthy();
 

@@ -12,7 +12,8 @@ import { openJourney, type Journey, hideAndShow, toastInView } from './harness';
 // One conversation in the browser build: the empty chat's prompt, sending texts and a
 // gift, a live message bought and translated, links in a message, the reply window
 // opened from a toast, the daily limit and its purchase, a failed send, and
-// "Report & Block".
+// "Report & Block". Then texts the server refuses or never answers, through reloads, a
+// restart and a retry, and two presses of send in one task.
 
 const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
 const screenshotDir = resolve(__dirname, 'screenshots');
@@ -39,6 +40,9 @@ const OLA = {
 };
 const KAI = { user_id: 480001, email: 'kai@example.com', name: 'Kai', gender: 'M', catalog: true };
 const RULES = 'https://www.zendrawick.invalid/rules';
+const SAM = { user_id: 480004, email: 'sam@example.com', name: 'Sam', gender: 'M' };
+const NOT_SENT = 'Not sent. Tap to send again.';
+const NETWORK = 'Please check your network connection and try again.';
 
 let journey: Journey;
 
@@ -265,6 +269,7 @@ test('a member chats: texts, a gift, live messages, links, the reply window, the
   await control('fault', { path: '/chat/post', status: 500 });
   await send(page, 'Still here');
   await chat.getByText('Still here', { exact: true }).waitFor();
+  await chat.getByLabel(NOT_SENT).waitFor();
   assert.equal(await chat.getByTestId('chat-input').inputValue(), '');
   await send(page, 'Hello Kai');
   await until(() => held(KAI.user_id).length === 1, 'the second message on the server');
@@ -295,4 +300,106 @@ test('a member chats: texts, a gift, live messages, links, the reply window, the
         (call.body as { message_id?: number }).message_id === held(KAI.user_id)[0].id,
     ),
   );
+});
+
+test('a text the server refuses or never answers stays, marked, through reloads and a restart, and goes on a tap', async () => {
+  const { page, server, control } = journey;
+  const held = () => conversation(server.db, MIA.user_id, SAM.user_id).map((stored) => stored.message);
+  await control('seed', { members: [SAM] });
+  const openSam = async () => {
+    await openChatOf(page, { user_id: SAM.user_id, name: 'Sam', main_photo: noPhoto });
+    const chat = openChat(page);
+    await chat.getByText('Sam', { exact: true }).waitFor();
+    await chat.getByTestId('chat-input').waitFor();
+    return chat;
+  };
+  // Signed in already when it follows the journey above.
+  await page.goto(server.url);
+  await page
+    .locator('[data-testid="screen-People"], [data-testid="screen-Home"]')
+    .first()
+    .waitFor({ timeout: 15000 });
+  if (await page.getByTestId('home-signin').isVisible()) {
+    await page.getByTestId('home-signin').click();
+    await page.getByTestId('signin-email').fill(MIA.email);
+    await page.getByTestId('signin-password').fill(MIA.password);
+    await page.getByTestId('signin-submit').click();
+  }
+  await show(page, 'screen-People');
+  let chat = await openSam();
+
+  // Refused with the server's text, refused without one, and dropped: each stays, marked,
+  // and the member is told why.
+  const failures: [string, object, string][] = [
+    [
+      'Refused with a reason',
+      { status: 403, body: { error: 'user_blocked', error_text: 'This member does not take messages.' } },
+      'This member does not take messages.',
+    ],
+    ['Refused without a reason', { status: 500 }, NETWORK],
+    // Chromium sends a request again when a kept-alive connection closes without an
+    // answer; enough drops make it give up.
+    ['Never answered', { drop: true, count: 20 }, NETWORK],
+  ];
+  for (const [index, [text, fault, told]] of failures.entries()) {
+    await control('fault', { path: '/chat/post', ...fault });
+    await send(page, text);
+    await chat.getByText(text, { exact: true }).waitFor();
+    await until(async () => (await chat.getByLabel(NOT_SENT).count()) === index + 1, `the mark on "${text}"`);
+    await toastInView(page, told);
+    server.faults.clear();
+    if (text === 'Refused with a reason') await screenshot(page, 'chat-not-sent.png');
+  }
+  assert.deepEqual(held(), [], 'the server holds none of them');
+
+  // Back and open again: the page of the server does not hold them, the list still does.
+  await chat.getByTestId('chat-back').click();
+  chat = await openSam();
+  await until(async () => (await chat.getByLabel(NOT_SENT).count()) === 3, 'the marks after a reload');
+
+  // A restart: the saved copy brings them back, still marked.
+  await journey.storage.waitFor(STORAGE_KEY, (text) => {
+    const saved = JSON.parse(text).chat?.chatsData?.find(
+      (entry: { uid: unknown }) => entry.uid === SAM.user_id,
+    );
+    const kept: { sendState?: string }[] = saved?.data?.messages ?? [];
+    return kept.filter((record) => record.sendState === 'failed').length === 3;
+  });
+  await page.reload();
+  await show(page, 'screen-People');
+  chat = await openSam();
+  for (const [text] of failures) await chat.getByText(text, { exact: true }).waitFor();
+  await until(async () => (await chat.getByLabel(NOT_SENT).count()) === 3, 'the marks after a restart');
+  await screenshot(page, 'chat-not-sent-restart.png');
+
+  // A tap on the oldest sends it again: the mark goes, one bubble, one message stored.
+  await chat.getByLabel(NOT_SENT).last().click();
+  await until(() => held().length === 1, 'the retried text on the server');
+  assert.deepEqual(held(), ['Refused with a reason']);
+  await until(async () => (await chat.getByLabel(NOT_SENT).count()) === 2, 'the mark gone');
+  assert.equal(await chat.getByText('Refused with a reason', { exact: true }).count(), 1);
+  await chat.getByTestId('chat-back').click();
+  chat = await openSam();
+  await chat.getByText('Refused with a reason', { exact: true }).waitFor();
+  assert.equal(
+    await chat.getByText('Refused with a reason', { exact: true }).count(),
+    1,
+    'one copy after a reload',
+  );
+  assert.equal(await chat.getByLabel(NOT_SENT).count(), 2);
+  await screenshot(page, 'chat-retried.png');
+
+  // Two presses of send within one task send once.
+  await chat.getByTestId('chat-input').fill('Only once');
+  await chat.getByTestId('chat-send').evaluate((button) => {
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
+  });
+  await until(() => held().includes('Only once'), 'the text on the server');
+  await page.waitForTimeout(500);
+  assert.deepEqual(
+    held().filter((stored) => stored === 'Only once'),
+    ['Only once'],
+  );
+  assert.equal(await chat.getByText('Only once', { exact: true }).count(), 1);
 });

@@ -302,19 +302,9 @@ test('a member chats: texts, a gift, live messages, links, the reply window, the
   );
 });
 
-test('a text the server refuses or never answers stays, marked, through reloads and a restart, and goes on a tap', async () => {
-  const { page, server, control } = journey;
-  const held = () => conversation(server.db, MIA.user_id, SAM.user_id).map((stored) => stored.message);
-  await control('seed', { members: [SAM] });
-  const openSam = async () => {
-    await openChatOf(page, { user_id: SAM.user_id, name: 'Sam', main_photo: noPhoto });
-    const chat = openChat(page);
-    await chat.getByText('Sam', { exact: true }).waitFor();
-    await chat.getByTestId('chat-input').waitFor();
-    return chat;
-  };
-  // Signed in already when it follows the journey above.
-  await page.goto(server.url);
+// Signed in already when it follows the journey above.
+async function signedIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
   await page
     .locator('[data-testid="screen-People"], [data-testid="screen-Home"]')
     .first()
@@ -326,6 +316,20 @@ test('a text the server refuses or never answers stays, marked, through reloads 
     await page.getByTestId('signin-submit').click();
   }
   await show(page, 'screen-People');
+}
+
+test('a text the server refuses or never answers stays, marked, through reloads and a restart, and goes on a tap', async () => {
+  const { page, server, control } = journey;
+  const held = () => conversation(server.db, MIA.user_id, SAM.user_id).map((stored) => stored.message);
+  await control('seed', { members: [SAM] });
+  const openSam = async () => {
+    await openChatOf(page, { user_id: SAM.user_id, name: 'Sam', main_photo: noPhoto });
+    const chat = openChat(page);
+    await chat.getByText('Sam', { exact: true }).waitFor();
+    await chat.getByTestId('chat-input').waitFor();
+    return chat;
+  };
+  await signedIn(page, server.url);
   let chat = await openSam();
 
   // Refused with the server's text, refused without one, and dropped: each stays, marked,
@@ -402,4 +406,61 @@ test('a text the server refuses or never answers stays, marked, through reloads 
     ['Only once'],
   );
   assert.equal(await chat.getByText('Only once', { exact: true }).count(), 1);
+});
+
+test('a failed first load reports nothing read; a chat that lay under another partner’s brings in what came meanwhile', async () => {
+  const { page, server, control } = journey;
+  const TIA = { user_id: 480005, email: 'tia@example.com', name: 'Tia', gender: 'F' };
+  const UMA = { user_id: 480006, email: 'uma@example.com', name: 'Uma', gender: 'F' };
+  await control('seed', {
+    members: [TIA, UMA],
+    conversations: [
+      {
+        user_id: MIA.user_id,
+        partner_id: TIA.user_id,
+        messages: [{ message: 'Hi from Tia', is_free: true }],
+      },
+    ],
+  });
+  await signedIn(page, server.url);
+  const reads = (partner: number) =>
+    server.calls.filter(
+      (call) => call.path === '/chat/read' && (call.body as { user_id?: number })?.user_id === partner,
+    ).length;
+  const open = async (partner: { user_id: number; name: string }) => {
+    await openChatOf(page, { user_id: partner.user_id, name: partner.name, main_photo: noPhoto });
+    const chat = openChat(page);
+    await chat.getByText(partner.name, { exact: true }).waitFor();
+    return chat;
+  };
+
+  // Tia's page fails: the conversation shows without her message, and stays unread.
+  await control('fault', { path: '/chat', method: 'GET', status: 500 });
+  let chat = await open(TIA);
+  await chat.getByTestId('chat-input').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await chat.getByText('Hi from Tia', { exact: true }).count(), 0);
+  assert.equal(reads(TIA.user_id), 0, 'no read report after a failed load');
+  await chat.getByTestId('chat-back').click();
+
+  // Tia's chat, then Uma's over it; Tia writes meanwhile, and back on Tia's chat it is there.
+  chat = await open(TIA);
+  await chat.getByText('Hi from Tia', { exact: true }).waitFor();
+  await until(() => reads(TIA.user_id) === 1, 'the read report of the loaded chat');
+  chat = await open(UMA);
+  await chat.getByTestId('chat-empty-prompt').waitFor();
+  await control('socket/message', {
+    from_user_id: TIA.user_id,
+    to_user_id: MIA.user_id,
+    message: 'Are you still there?',
+    is_free: true,
+    push: false,
+  });
+  await page.waitForTimeout(300);
+  await chat.getByTestId('chat-back').click();
+  chat = openChat(page);
+  await chat.getByText('Are you still there?', { exact: true }).waitFor();
+  assert.ok(await chat.getByText('Hi from Tia', { exact: true }).isVisible());
+  await until(() => reads(TIA.user_id) === 2, 'the read report after the silent reload');
+  await screenshot(page, 'chat-shown-again.png');
 });

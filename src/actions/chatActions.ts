@@ -158,9 +158,9 @@ export function resend(localId: string, user_id: MemberId) {
     const messages = findChatData(getState().chat, user_id)?.messages ?? [];
     const record = messages.find((held) => held.localId === localId);
     if (record?.sendState !== 'failed') return false;
-    // The kind of the oldest message held besides this one, as when it was first sent.
-    const others = messages.filter((held) => held !== record);
-    const prevType = others[others.length - 1]?.type || null;
+    // The kind of the oldest message the server holds too, as when it was first sent.
+    const stored = messages.filter((held) => held.sendState === undefined);
+    const prevType = stored[stored.length - 1]?.type || null;
     dispatch({ type: CHAT_SEND_RETRY, payload: { uid: user_id, localId } });
     return post(dispatch, user_id, localId, textBody(record.message ?? '', user_id, prevType));
   };

@@ -294,13 +294,26 @@ describe('sending', () => {
     expect(boChat(rendered)?.messages.map((held) => held.message)).toEqual(['Hello once']);
   });
 
-  it('sends no kind in an empty conversation', async () => {
+  it.each([
+    ['an empty conversation', 0],
+    ['a conversation of texts not sent alone', 1],
+  ])('sends no kind in %s', async (_case, unsent) => {
     await shell();
     await openChat();
+    server.faults.add({ path: '/chat/post', status: 500, count: unsent });
+    for (let i = 0; i < unsent; i += 1) {
+      fireEvent.changeText(screen.getByTestId('chat-input'), `Lost ${i}`);
+      fireEvent.press(screen.getByTestId('chat-send'));
+      await screen.findByText(`Lost ${i}`);
+      await waitFor(() =>
+        expect(screen.getAllByLabelText('Not sent. Tap to send again.')).toHaveLength(i + 1),
+      );
+    }
     fireEvent.changeText(screen.getByTestId('chat-input'), 'Hi');
     fireEvent.press(screen.getByTestId('chat-send'));
-    await waitFor(() => expect(callsTo(server, '/chat/post')).toHaveLength(1));
-    expect(callsTo(server, '/chat/post')[0].body).toEqual({ message: 'Hi', user_id: bo.user_id });
+    await waitFor(() => expect(callsTo(server, '/chat/post')).toHaveLength(unsent + 1));
+    expect(callsTo(server, '/chat/post')[unsent].body).toEqual({ message: 'Hi', user_id: bo.user_id });
+    await waitFor(() => expect(screen.getAllByText(/^(Hi|Lost \d)$/)).toHaveLength(unsent + 1));
   });
 
   it('clears a text of blanks alone and sends nothing', async () => {

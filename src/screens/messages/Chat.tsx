@@ -187,7 +187,9 @@ export function ChatScreen({ route, navigation, keyboardHeight }: ChatProps) {
     setMessage('');
     // Blanks alone would be stored and shown as an empty bubble.
     if (uid === null || text === '') return;
-    void dispatch(chatActions.send(text, uid, prevTypeOf(current()?.messages ?? [])));
+    // Of the messages the server holds too: a text not sent is none of its conversation.
+    const stored = (current()?.messages ?? []).filter((held) => held.sendState === undefined);
+    void dispatch(chatActions.send(text, uid, prevTypeOf(stored)));
     // A copy: the record may be the one the conversations list holds in the store.
     if (item) navigation.setParams({ item: { ...item, last_message_type: 'my' } });
     setHours(-1);

@@ -117,32 +117,38 @@ const rows: Row[] = [
   [
     'a chat message',
     'contactUser',
-    (value) => {
-      const messages = [
-        { id: 3, type: 'Text', date: '2024-05-01 10:00:00', is_my: false, is_free: true, message: 'Hallo' },
-      ];
-      return (
-        <MessageBubble
-          item={messages[0]}
-          index={0}
-          messages={messages}
-          contactUser={value === MISSING ? undefined : (value as never)}
-          userLang="en"
-          translateMessage={noop}
-        />
-      );
-    },
+    (value) => (
+      <MessageBubble
+        item={{
+          id: 3,
+          type: 'Text',
+          date: '2024-05-01 10:00:00',
+          is_my: false,
+          is_free: true,
+          message: 'Hallo',
+        }}
+        index={0}
+        contactUser={value === MISSING ? undefined : (value as never)}
+        userLang="en"
+        translateMessage={noop}
+      />
+    ),
     'Hallo',
   ],
   [
     'a gift message',
     'gift_url',
-    (value) => {
-      const messages = [
-        withField({ id: 3, type: 'Text', date: '', is_my: true, message_type: 'gift' }, 'gift_url', value),
-      ];
-      return <MessageBubble item={messages[0]} index={0} messages={messages} translateMessage={noop} />;
-    },
+    (value) => (
+      <MessageBubble
+        item={withField(
+          { id: 3, type: 'Text', date: '', is_my: true, message_type: 'gift' },
+          'gift_url',
+          value,
+        )}
+        index={0}
+        translateMessage={noop}
+      />
+    ),
     null,
   ],
   [

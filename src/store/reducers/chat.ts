@@ -13,7 +13,10 @@ import {
   CHAT_REQUEST,
   CHAT_SEND_GIFT_FAIL,
   CHAT_SEND_GIFT_REQUEST,
+  CHAT_SEND_DONE,
+  CHAT_SEND_FAIL,
   CHAT_SEND_GIFT_SUCCESS,
+  CHAT_SEND_RETRY,
   CHAT_SEND_SUCCESS,
   CHAT_SUCCESS,
   CHAT_TRANSLATE_MESSAGE_FAIL,
@@ -186,6 +189,53 @@ function withTranslation(
   });
 }
 
+// The member's texts the server has not taken yet. The server's page cannot hold them,
+// so a reload keeps them in front of it: a text never leaves the list unsent.
+function unsentOf(chat: ChatData | undefined): ChatMessage[] {
+  return (chat?.messages ?? []).filter((message) => message.sendState !== undefined);
+}
+
+// The record of one sent text, found by the local id it keeps through retries.
+function withSendState(
+  state: ChatState,
+  payload: { uid: MemberId; localId: string },
+  sendState: ChatMessage['sendState'],
+  toFront = false,
+): ChatState {
+  const chat = findChatData(state, payload.uid);
+  const record = chat?.messages.find((message) => message.localId === payload.localId);
+  if (!chat || !record) return state;
+  const changed: ChatMessage = { ...record, sendState };
+  if (sendState === undefined) delete changed.sendState;
+  const messages = toFront
+    ? [changed, ...chat.messages.filter((message) => message !== record)]
+    : chat.messages.map((message) => (message === record ? changed : message));
+  return changeCurrentChat(state, payload.uid, { messages });
+}
+
+// A restart ends every request under way: a text still sending is one the server may
+// never have had.
+function unsentAfterRestart(state: ChatState): ChatState {
+  const sending = (data: ChatData) => data.messages.some((message) => message.sendState === 'sending');
+  if (!state.chatsData.some((entry) => sending(entry.data))) return state;
+  return {
+    ...state,
+    chatsData: state.chatsData.map((entry) =>
+      sending(entry.data)
+        ? {
+            uid: entry.uid,
+            data: {
+              ...entry.data,
+              messages: entry.data.messages.map((message) =>
+                message.sendState === 'sending' ? { ...message, sendState: 'failed' as const } : message,
+              ),
+            },
+          }
+        : entry,
+    ),
+  };
+}
+
 function withSent(state: ChatState, payload: { uid: MemberId; message: ChatMessage }): ChatState {
   const chat = findChatData(state, payload.uid);
   return changeCurrentChat(state, payload.uid, {
@@ -201,19 +251,31 @@ export default function chat(state: ChatState = initialState, action: Action): C
   const uid: MemberId | undefined = payload.uid;
   if (action.type === STORAGE_LOAD) state = withSavedChats(state);
   switch (action.type) {
-    case STORAGE_LOAD:
+    case STORAGE_LOAD: {
       // The saved copy has been merged in just before. No chat screen is open at
       // start, so none may buy live messages until one opens.
-      return state.openedChat === null ? state : { ...state, openedChat: null };
+      const restored = unsentAfterRestart(state);
+      return restored.openedChat === null ? restored : { ...restored, openedChat: null };
+    }
     case CHAT_REQUEST:
-      // The record starts again: loading, no messages, no error.
-      return changeCurrentChat(state, uid, defaultChatData);
-    case CHAT_SUCCESS:
+      // The record starts again: loading, no messages but the unsent ones, no error.
+      return changeCurrentChat(state, uid, {
+        ...defaultChatData,
+        messages: unsentOf(findChatData(state, uid)),
+      });
+    case CHAT_SUCCESS: {
       // A silent load has no CHAT_REQUEST before it, so the error fields stay as they were.
-      return changeCurrentChat(state, uid, { ...fromPage(payload), isFetching: false });
+      const page = fromPage(payload);
+      return changeCurrentChat(state, uid, {
+        ...page,
+        messages: [...unsentOf(findChatData(state, uid)), ...(page.messages ?? [])],
+        isFetching: false,
+      });
+    }
     case CHAT_FAIL:
       return changeCurrentChat(state, uid, {
         ...defaultChatData,
+        messages: unsentOf(findChatData(state, uid)),
         hasError: true,
         errorName: payload.error ?? null,
         isFetching: false,
@@ -237,6 +299,13 @@ export default function chat(state: ChatState = initialState, action: Action): C
       return changeCurrentChat(state, uid, { isFetchingHistory: false });
     case CHAT_SEND_SUCCESS:
       return withSent(state, payload);
+    case CHAT_SEND_DONE:
+      return withSendState(state, payload, undefined);
+    case CHAT_SEND_FAIL:
+      return withSendState(state, payload, 'failed');
+    case CHAT_SEND_RETRY:
+      // Sent again now, so it is the newest message again, under the same local id.
+      return withSendState(state, payload, 'sending', true);
     case CHAT_SEND_GIFT_REQUEST:
       return {
         ...state,

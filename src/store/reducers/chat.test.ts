@@ -438,12 +438,7 @@ describe('chat', () => {
         [live(120, at(5))],
         [110, 120, 103],
       ],
-      [
-        'a newer live message goes on top',
-        [live(110, at(9)), m3],
-        [live(111, at(10))],
-        [111, 110, 103],
-      ],
+      ['a newer live message goes on top', [live(110, at(9)), m3], [live(111, at(10))], [111, 110, 103]],
       [
         'live messages do not pass below a record sent on this device',
         [sent, live(110, at(9)), m3],

@@ -19,6 +19,8 @@ export interface FrameContext {
   dispatch(action: StageAction): unknown;
   callers: DebouncedCallers;
   toasts: ToastQueue;
+  /** Takes the frame's time, encoded; by default it is stored at once. */
+  storeTime?(time: string): void;
 }
 
 type Record_ = Record<string, unknown>;
@@ -66,7 +68,8 @@ function attempt(work: () => void): void {
 // foreign notice type stops it at the type. A message and a read mark are for this
 // member whatever edition the frame names. Each key is handled on its own: one of the
 // wrong form is skipped and never takes the rest of the frame with it.
-export function handleFrame(text: unknown, { deps, dispatch, callers, toasts }: FrameContext): void {
+export function handleFrame(text: unknown, context: FrameContext): void {
+  const { deps, dispatch, callers, toasts } = context;
   const frame = parse(text);
   if (!isRecord(frame)) return;
   const { time, data } = frame;
@@ -74,7 +77,9 @@ export function handleFrame(text: unknown, { deps, dispatch, callers, toasts }: 
   // keeps the time of the one before.
   attempt(() => {
     const stored = storableTime(time);
-    if (stored !== null) dispatch(deps.sessionActions.updateCometConnectionTime(stored));
+    if (stored === null) return;
+    if (context.storeTime) context.storeTime(stored);
+    else dispatch(deps.sessionActions.updateCometConnectionTime(stored));
   });
   if (!isRecord(data)) return;
   const ours = data.app === getCurrentApp();

@@ -23,6 +23,8 @@ export const FAILURES_BEFORE_FRESH_ADDRESS = 3;
 /** An open channel that hears nothing for this long while the app is active is reopened. */
 export const SILENCE_LIMIT_MS = 90000;
 export const DEBOUNCE_MS = 500;
+/** The time one tick may spend on frames; the rest follow on the next ticks. */
+export const FRAMES_BUDGET_MS = 8;
 
 // The wait before the next opening, after `failures` failed openings in a row (0 when
 // the connection that closed had opened). A share of it is random, so that the
@@ -106,16 +108,39 @@ export function createWsMiddleWare(own?: SocketStageDependencies): Middleware<ob
 
     function applyFrames(): void {
       flush = null;
-      const batch = frames;
-      frames = [];
-      for (const text of batch) {
+      const until = Date.now() + FRAMES_BUDGET_MS;
+      let time: string | null = null;
+      while (frames.length > 0) {
         const deps = current();
         if (!deps || !callers) return;
+        const text = frames.shift();
         try {
-          handleFrame(text, { deps, dispatch, callers, toasts });
+          handleFrame(text, {
+            deps,
+            dispatch,
+            callers,
+            toasts,
+            storeTime: (stored) => {
+              time = stored;
+            },
+          });
         } catch {
           // One frame that fails (a screen that throws while drawing it) never takes
           // the others with it.
+        }
+        // More waiting: the next share on the next tick, so that the screen keeps drawing.
+        if (frames.length > 0 && Date.now() >= until) {
+          flush = setTimeout(applyFrames, 0);
+          break;
+        }
+      }
+      // Only the last time of the batch is kept: one store change, not one per frame.
+      const deps = current();
+      if (time !== null && deps) {
+        try {
+          dispatch(deps.sessionActions.updateCometConnectionTime(time));
+        } catch {
+          // stored with the next batch
         }
       }
     }

@@ -227,3 +227,49 @@ test('a burst of 1,000 frames shows each of its 200 messages once, by date; 100,
   await page.screenshot({ path: resolve(screenshotDir, 'live-angles.png') });
   assert.deepEqual(errors, []);
 });
+
+test('signing out hides the toast showing and the ones waiting never show on the welcome screen', async () => {
+  const { page, server, control } = journey;
+  const { user_id, email, password } = seededAccounts.member;
+  await control('reset');
+  await control('seed', { members: [BO, DEE] });
+  await page.goto(server.url);
+  await journey.storage.clear();
+  await page.evaluate(() => sessionStorage.clear());
+  await page.reload();
+  await show(page, 'screen-Home');
+  await page.getByTestId('home-signin').click();
+  await show(page, 'signin-email');
+  await page.getByTestId('signin-email').fill(email);
+  await page.getByTestId('signin-password').fill(password);
+  await page.getByTestId('signin-submit').click();
+  await show(page, 'screen-People');
+  await journey.storage.waitFor(STORAGE_KEY, (text) => Boolean(JSON.parse(text).session?.comet?.host));
+  const connections = server.liveSocket.connections;
+  if (!connections.some((c) => c.open)) await hideAndShow(page);
+  await until(() => connections.some((c) => c.open), 'the live channel to open');
+
+  for (const partner of [BO, DEE]) {
+    await control('socket/message', { from_user_id: partner.user_id, to_user_id: user_id, message: 'Hi' });
+  }
+  await toastInView(page, 'Bo');
+  await page.getByTestId('tab-MyProfile').click();
+  await show(page, 'my-profile-menu');
+  await page.getByTestId('my-profile-menu').click();
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByText('Sign out', { exact: true }).click();
+  await show(page, 'screen-Home');
+  const toastShown = () =>
+    page.evaluate(() => {
+      const toast = document.querySelector('[data-testid="toast"]');
+      if (!toast || toast.getAttribute('aria-hidden') === 'true') return '';
+      const { bottom } = toast.getBoundingClientRect();
+      return bottom > 0 ? (toast.textContent ?? '') : '';
+    });
+  // Past the moment the second toast was due, 6 s after the first.
+  for (let waited = 0; waited < 8000; waited += 500) {
+    assert.equal(await toastShown(), '', 'no toast of the member who left');
+    await page.waitForTimeout(500);
+  }
+  await page.screenshot({ path: resolve(screenshotDir, 'live-signed-out.png') });
+});

@@ -92,14 +92,18 @@ describe('initializeApp', () => {
     ['known: no "/config"', { comet: liveHost }, []],
   ])('with the live channel’s host %s', async (_, session, calls) => {
     await h.reset({ session });
+    // The analytics timers stay faked; the server answers in real time.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const realWait = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
     let loaded: () => void = () => undefined;
     const store = { ...target(), loaded: new Promise<void>((resolve) => (loaded = resolve)) };
     initializeApp({ store, addAppStateListener: () => undefined });
-    await settle();
+    await realWait(50);
     expect(callsTo(h.server, '/config')).toHaveLength(0);
     loaded();
-    await eventually(() => callsTo(h.server, '/app-default-settings').length === 1);
-    await settle();
+    for (let i = 0; i < 200 && callsTo(h.server, '/app-default-settings').length === 0; i += 1)
+      await realWait(10);
+    await realWait(100);
     expect(serverCalls().filter((call) => call !== 'GET /app-default-settings')).toEqual(calls);
   });
 

@@ -425,6 +425,8 @@ async function receive(message: ReturnType<typeof received>, from: MemberId = me
     await (post.mock.results[0].value as Promise<unknown>).catch(() => undefined);
   post.mockRestore();
   await new Promise((resolve) => setImmediate(resolve));
+  // Bought messages are added together on the next tick.
+  await new Promise((resolve) => setTimeout(resolve, 1));
 }
 
 describe('messageReceived', () => {

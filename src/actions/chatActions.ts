@@ -214,12 +214,36 @@ interface BuyAnswer {
 // that partner once the server has let the member read it; for any other
 // conversation nothing happens. The open conversation is read once, here: closing the
 // chat while the purchase runs does not stop it.
+// Messages whose purchases answered, per store, added together on the next tick: the
+// answers of a burst come one after another, and the chat is drawn once for them all.
+const receivedWaiting = new WeakMap<Dispatch, Action[]>();
+
+function addReceived(dispatch: Dispatch, action: Action): void {
+  const waiting = receivedWaiting.get(dispatch);
+  if (waiting) {
+    waiting.push(action);
+    return;
+  }
+  receivedWaiting.set(dispatch, [action]);
+  setTimeout(() => {
+    const batch = receivedWaiting.get(dispatch) ?? [];
+    receivedWaiting.delete(dispatch);
+    for (const each of batch) {
+      try {
+        dispatch(each);
+      } catch {
+        // One that fails to draw never holds back the others.
+      }
+    }
+  }, 0);
+}
+
 export function messageReceived(message: ChatMessage, fromUserId: MemberId) {
   return (dispatch: Dispatch, getState: () => RootState): void => {
     const opened = getState().chat.openedChat;
     if (opened === null || !sameMemberId(opened, fromUserId)) return;
     const received = (paid: boolean) =>
-      dispatch({
+      addReceived(dispatch, {
         type: CHAT_NEW_MESSAGE_RECEIVED,
         payload: { ...message, is_free: !paid, is_paid: paid, uid: fromUserId },
       });

@@ -409,6 +409,53 @@ describe('chat', () => {
       expect(reduce(state, { type: CHAT_NEW_MESSAGE_RECEIVED, payload: received })).toEqual(expected);
     });
 
+    const live = (id: number, date: string) => ({
+      ...message(id, `live ${id}`, { date }),
+      is_paid: true,
+      uid: 7,
+    });
+    const at = (minute: number) => `2026-03-01 10:${String(minute).padStart(2, '0')}:00`;
+
+    it.each<[string, ChatMessage[], (ChatMessage & { uid: number })[], (number | string)[]]>([
+      [
+        'purchases answering in the order sent: newest first',
+        [m3, m2, m1],
+        [live(104, at(4)), live(105, at(5))],
+        [105, 104, 103, 102, 101],
+      ],
+      [
+        'the first message answering last still lands below the second',
+        [m3, m2, m1],
+        [live(105, at(5)), live(104, at(4))],
+        [105, 104, 103, 102, 101],
+      ],
+      [
+        'the same date: by id',
+        [m3, m2, m1],
+        [live(106, at(0)), live(104, at(0)), live(105, at(0))],
+        [106, 105, 104, 103, 102, 101],
+      ],
+      [
+        'a date that comes before listed ones, whatever its id',
+        [live(110, at(9)), m3],
+        [live(120, at(5))],
+        [110, 120, 103],
+      ],
+      ['a newer live message goes on top', [live(110, at(9)), m3], [live(111, at(10))], [111, 110, 103]],
+      [
+        'live messages do not pass below a record sent on this device',
+        [sent, live(110, at(9)), m3],
+        [live(112, at(12)), live(111, at(11))],
+        [112, 111, 'sent', 110, 103],
+      ],
+    ])('%s', (_name, held, arrivals, expected) => {
+      let state = with7({ messages: held });
+      for (const received of arrivals) {
+        state = reduce(state, { type: CHAT_NEW_MESSAGE_RECEIVED, payload: received });
+      }
+      expect(findChatData(state, 7)!.messages.map((m) => m.id ?? 'sent')).toEqual(expected);
+    });
+
     it('arriving twice (a socket replay) is listed once', () => {
       const action = { type: CHAT_NEW_MESSAGE_RECEIVED, payload: paid };
       const twice = reduce(reduce(loaded, action), action);

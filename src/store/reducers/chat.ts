@@ -160,19 +160,51 @@ function hasId(id: MessageId | null | undefined): id is MessageId {
   return id !== null && id !== undefined && id !== '';
 }
 
+// Server stamps ("YYYY-MM-DD HH:MM:SS", or with a "T") compare as texts.
+const stampOf = (message: ChatMessage): string =>
+  typeof message.date === 'string' ? message.date.trim().replace('T', ' ') : '';
+
+function compareIds(a: MessageId, b: MessageId): number {
+  const x = Number(a);
+  const y = Number(b);
+  if (Number.isFinite(x) && Number.isFinite(y) && x !== y) return x - y;
+  const [p, q] = [String(a), String(b)];
+  return p < q ? -1 : p > q ? 1 : 0;
+}
+
+// Whether a listed server message goes above the received one: a later date, or the
+// same date (or none to compare) and a later id.
+function listedAbove(
+  listed: ChatMessage & { id: MessageId },
+  received: ChatMessage & { id: MessageId },
+): boolean {
+  const [a, b] = [stampOf(listed), stampOf(received)];
+  if (a !== '' && b !== '' && a !== b) return a > b;
+  return compareIds(listed.id, received.id) > 0;
+}
+
 // A received message whose id is already listed (a socket replay, or a live message
 // that a reloaded page also holds) takes that entry's place, keeping its position and
-// client fields such as a translation; one without an id is always new.
+// client fields such as a translation; one without an id is always new, on top. A new
+// one goes by its date (then id) among the server's messages, whatever order the
+// purchases answered in: below those that are newer, above the first that is older or
+// that this device added itself (those keep their place, newest first).
 function withReceived(messages: ChatMessage[], received: ChatMessage): ChatMessage[] {
-  if (hasId(received.id)) {
-    const id = String(received.id);
-    if (messages.some((message) => hasId(message.id) && String(message.id) === id)) {
-      return messages.map((message) =>
-        hasId(message.id) && String(message.id) === id ? { ...message, ...received } : message,
-      );
-    }
+  if (!hasId(received.id)) return [received, ...messages];
+  const id = String(received.id);
+  if (messages.some((message) => hasId(message.id) && String(message.id) === id)) {
+    return messages.map((message) =>
+      hasId(message.id) && String(message.id) === id ? { ...message, ...received } : message,
+    );
   }
-  return [received, ...messages];
+  const placed = received as ChatMessage & { id: MessageId };
+  let at = 0;
+  while (at < messages.length) {
+    const listed = messages[at];
+    if (!hasId(listed.id) || !listedAbove(listed as ChatMessage & { id: MessageId }, placed)) break;
+    at += 1;
+  }
+  return [...messages.slice(0, at), received, ...messages.slice(at)];
 }
 
 function withTranslation(

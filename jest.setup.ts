@@ -13,6 +13,7 @@ import './jest/facebook';
 import './jest/googleSignIn';
 import './jest/appleAuthentication';
 import './jest/webSocket';
+import './jest/netInfo';
 import './jest/expoImage';
 import './jest/firebase';
 import './jest/firebaseAnalytics';

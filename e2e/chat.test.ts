@@ -12,7 +12,8 @@ import { openJourney, type Journey, hideAndShow, toastInView } from './harness';
 // One conversation in the browser build: the empty chat's prompt, sending texts and a
 // gift, a live message bought and translated, links in a message, the reply window
 // opened from a toast, the daily limit and its purchase, a failed send, and
-// "Report & Block".
+// "Report & Block". Then texts the server refuses or never answers, through reloads, a
+// restart and a retry, and two presses of send in one task.
 
 const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
 const screenshotDir = resolve(__dirname, 'screenshots');
@@ -39,6 +40,9 @@ const OLA = {
 };
 const KAI = { user_id: 480001, email: 'kai@example.com', name: 'Kai', gender: 'M', catalog: true };
 const RULES = 'https://www.zendrawick.invalid/rules';
+const SAM = { user_id: 480004, email: 'sam@example.com', name: 'Sam', gender: 'M' };
+const NOT_SENT = 'Not sent. Tap to send again.';
+const NETWORK = 'Please check your network connection and try again.';
 
 let journey: Journey;
 
@@ -265,6 +269,7 @@ test('a member chats: texts, a gift, live messages, links, the reply window, the
   await control('fault', { path: '/chat/post', status: 500 });
   await send(page, 'Still here');
   await chat.getByText('Still here', { exact: true }).waitFor();
+  await chat.getByLabel(NOT_SENT).waitFor();
   assert.equal(await chat.getByTestId('chat-input').inputValue(), '');
   await send(page, 'Hello Kai');
   await until(() => held(KAI.user_id).length === 1, 'the second message on the server');
@@ -295,4 +300,167 @@ test('a member chats: texts, a gift, live messages, links, the reply window, the
         (call.body as { message_id?: number }).message_id === held(KAI.user_id)[0].id,
     ),
   );
+});
+
+// Signed in already when it follows the journey above.
+async function signedIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page
+    .locator('[data-testid="screen-People"], [data-testid="screen-Home"]')
+    .first()
+    .waitFor({ timeout: 15000 });
+  if (await page.getByTestId('home-signin').isVisible()) {
+    await page.getByTestId('home-signin').click();
+    await page.getByTestId('signin-email').fill(MIA.email);
+    await page.getByTestId('signin-password').fill(MIA.password);
+    await page.getByTestId('signin-submit').click();
+  }
+  await show(page, 'screen-People');
+}
+
+test('a text the server refuses or never answers stays, marked, through reloads and a restart, and goes on a tap', async () => {
+  const { page, server, control } = journey;
+  const held = () => conversation(server.db, MIA.user_id, SAM.user_id).map((stored) => stored.message);
+  await control('seed', { members: [SAM] });
+  const openSam = async () => {
+    await openChatOf(page, { user_id: SAM.user_id, name: 'Sam', main_photo: noPhoto });
+    const chat = openChat(page);
+    await chat.getByText('Sam', { exact: true }).waitFor();
+    await chat.getByTestId('chat-input').waitFor();
+    return chat;
+  };
+  await signedIn(page, server.url);
+  let chat = await openSam();
+
+  // Refused with the server's text, refused without one, and dropped: each stays, marked,
+  // and the member is told why.
+  const failures: [string, object, string][] = [
+    [
+      'Refused with a reason',
+      { status: 403, body: { error: 'user_blocked', error_text: 'This member does not take messages.' } },
+      'This member does not take messages.',
+    ],
+    ['Refused without a reason', { status: 500 }, NETWORK],
+    // Chromium sends a request again when a kept-alive connection closes without an
+    // answer; enough drops make it give up.
+    ['Never answered', { drop: true, count: 20 }, NETWORK],
+  ];
+  for (const [index, [text, fault, told]] of failures.entries()) {
+    await control('fault', { path: '/chat/post', ...fault });
+    await send(page, text);
+    await chat.getByText(text, { exact: true }).waitFor();
+    await until(async () => (await chat.getByLabel(NOT_SENT).count()) === index + 1, `the mark on "${text}"`);
+    await toastInView(page, told);
+    server.faults.clear();
+    if (text === 'Refused with a reason') await screenshot(page, 'chat-not-sent.png');
+  }
+  assert.deepEqual(held(), [], 'the server holds none of them');
+
+  // Back and open again: the page of the server does not hold them, the list still does.
+  await chat.getByTestId('chat-back').click();
+  chat = await openSam();
+  await until(async () => (await chat.getByLabel(NOT_SENT).count()) === 3, 'the marks after a reload');
+
+  // A restart: the saved copy brings them back, still marked.
+  await journey.storage.waitFor(STORAGE_KEY, (text) => {
+    const saved = JSON.parse(text).chat?.chatsData?.find(
+      (entry: { uid: unknown }) => entry.uid === SAM.user_id,
+    );
+    const kept: { sendState?: string }[] = saved?.data?.messages ?? [];
+    return kept.filter((record) => record.sendState === 'failed').length === 3;
+  });
+  await page.reload();
+  await show(page, 'screen-People');
+  chat = await openSam();
+  for (const [text] of failures) await chat.getByText(text, { exact: true }).waitFor();
+  await until(async () => (await chat.getByLabel(NOT_SENT).count()) === 3, 'the marks after a restart');
+  await screenshot(page, 'chat-not-sent-restart.png');
+
+  // A tap on the oldest sends it again: the mark goes, one bubble, one message stored.
+  await chat.getByLabel(NOT_SENT).last().click();
+  await until(() => held().length === 1, 'the retried text on the server');
+  assert.deepEqual(held(), ['Refused with a reason']);
+  await until(async () => (await chat.getByLabel(NOT_SENT).count()) === 2, 'the mark gone');
+  assert.equal(await chat.getByText('Refused with a reason', { exact: true }).count(), 1);
+  await chat.getByTestId('chat-back').click();
+  chat = await openSam();
+  await chat.getByText('Refused with a reason', { exact: true }).waitFor();
+  assert.equal(
+    await chat.getByText('Refused with a reason', { exact: true }).count(),
+    1,
+    'one copy after a reload',
+  );
+  assert.equal(await chat.getByLabel(NOT_SENT).count(), 2);
+  await screenshot(page, 'chat-retried.png');
+
+  // Two presses of send within one task send once.
+  await chat.getByTestId('chat-input').fill('Only once');
+  await chat.getByTestId('chat-send').evaluate((button) => {
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
+  });
+  await until(() => held().includes('Only once'), 'the text on the server');
+  await page.waitForTimeout(500);
+  assert.deepEqual(
+    held().filter((stored) => stored === 'Only once'),
+    ['Only once'],
+  );
+  assert.equal(await chat.getByText('Only once', { exact: true }).count(), 1);
+});
+
+test('a failed first load reports nothing read; a chat that lay under another partner’s brings in what came meanwhile', async () => {
+  const { page, server, control } = journey;
+  const TIA = { user_id: 480005, email: 'tia@example.com', name: 'Tia', gender: 'F' };
+  const UMA = { user_id: 480006, email: 'uma@example.com', name: 'Uma', gender: 'F' };
+  await control('seed', {
+    members: [TIA, UMA],
+    conversations: [
+      {
+        user_id: MIA.user_id,
+        partner_id: TIA.user_id,
+        messages: [{ message: 'Hi from Tia', is_free: true }],
+      },
+    ],
+  });
+  await signedIn(page, server.url);
+  const reads = (partner: number) =>
+    server.calls.filter(
+      (call) => call.path === '/chat/read' && (call.body as { user_id?: number })?.user_id === partner,
+    ).length;
+  const open = async (partner: { user_id: number; name: string }) => {
+    await openChatOf(page, { user_id: partner.user_id, name: partner.name, main_photo: noPhoto });
+    const chat = openChat(page);
+    await chat.getByText(partner.name, { exact: true }).waitFor();
+    return chat;
+  };
+
+  // Tia's page fails: the conversation shows without her message, and stays unread.
+  await control('fault', { path: '/chat', method: 'GET', status: 500 });
+  let chat = await open(TIA);
+  await chat.getByTestId('chat-input').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await chat.getByText('Hi from Tia', { exact: true }).count(), 0);
+  assert.equal(reads(TIA.user_id), 0, 'no read report after a failed load');
+  await chat.getByTestId('chat-back').click();
+
+  // Tia's chat, then Uma's over it; Tia writes meanwhile, and back on Tia's chat it is there.
+  chat = await open(TIA);
+  await chat.getByText('Hi from Tia', { exact: true }).waitFor();
+  await until(() => reads(TIA.user_id) === 1, 'the read report of the loaded chat');
+  chat = await open(UMA);
+  await chat.getByTestId('chat-empty-prompt').waitFor();
+  await control('socket/message', {
+    from_user_id: TIA.user_id,
+    to_user_id: MIA.user_id,
+    message: 'Are you still there?',
+    is_free: true,
+    push: false,
+  });
+  await page.waitForTimeout(300);
+  await chat.getByTestId('chat-back').click();
+  chat = openChat(page);
+  await chat.getByText('Are you still there?', { exact: true }).waitFor();
+  assert.ok(await chat.getByText('Hi from Tia', { exact: true }).isVisible());
+  await until(() => reads(TIA.user_id) === 2, 'the read report after the silent reload');
+  await screenshot(page, 'chat-shown-again.png');
 });

@@ -6,11 +6,14 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
+import { addMessage, messageFor } from '../server/routes/chatData';
+import { channelOf } from '../server/routes/config';
 import { openJourney, type Journey, hideAndShow, toastInView } from './harness';
 
 // The live channel in the browser build: a message notice becomes a toast whose button
 // opens the chat; after the server drops the socket the app reconnects on the time of
-// the last frame, and the server has nothing to send again.
+// the last frame, and the server has nothing to send again. A burst of frames reaches
+// the open chat whole, and a message no pattern can take apart draws at once.
 
 const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
 const screenshotDir = resolve(__dirname, 'screenshots');
@@ -115,4 +118,158 @@ test('a live message notice shows its toast and opens the chat; after a reconnec
     ['Bo', 'Cy'],
   );
   await page.screenshot({ path: resolve(screenshotDir, 'live-visit-toast.png') });
+});
+
+const DEE = { user_id: 702, email: 'dee@example.com', name: 'Dee', gender: 'F' };
+
+interface SavedChat {
+  chat?: { chatsData?: { uid: unknown; data: { messages: { id?: number; message?: string }[] } }[] };
+}
+
+const burstIn = (text: string) =>
+  ((JSON.parse(text) as SavedChat).chat?.chatsData ?? [])
+    .filter((entry) => Number(entry.uid) === DEE.user_id)
+    .flatMap((entry) => entry.data.messages)
+    .filter((message) => /^burst \d+$/.test(message.message ?? ''));
+
+test('a burst of 1,000 frames shows each of its 200 messages once, by date; 100,000 "<" draw at once', async () => {
+  const { page, server, control } = journey;
+  const { user_id, email, password } = seededAccounts.member;
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await control('reset');
+  await control('seed', { members: [DEE], wallets: [{ user_id, coins: 100000 }] });
+  await page.goto(server.url);
+  await journey.storage.clear();
+  await page.evaluate(() => sessionStorage.clear());
+  await page.reload();
+  await show(page, 'screen-Home');
+  await page.getByTestId('home-signin').click();
+  await show(page, 'signin-email');
+  await page.getByTestId('signin-email').fill(email);
+  await page.getByTestId('signin-password').fill(password);
+  await page.getByTestId('signin-submit').click();
+  await show(page, 'screen-People');
+  await journey.storage.waitFor(STORAGE_KEY, (text) => Boolean(JSON.parse(text).session?.comet?.host));
+  const connections = server.liveSocket.connections;
+  if (!connections.some((c) => c.open)) await hideAndShow(page);
+  await until(() => connections.some((c) => c.open), 'the live channel to open');
+
+  await page.evaluate(
+    (partner) =>
+      (globalThis as { Navigation?: { push(id: unknown, layout: object): void } }).Navigation?.push(null, {
+        component: { name: 'Messages.Chat', passProps: { item: partner } },
+      }),
+    { user_id: DEE.user_id, name: DEE.name },
+  );
+  await show(page, 'screen-Chat');
+
+  // Sent in one go, as a reconnection's backlog comes: counts, read marks and notices
+  // between the messages, one second apart in date.
+  const channel = channelOf(user_id);
+  const others = [
+    { app: 'zendrawick', counter: { events: 1, unread_messages: 3 } },
+    { messages_read: DEE.user_id },
+    { app: 'zendrawick', type: 'photo_like' },
+    { app: 'zendrawick', type: 'new_message' },
+  ];
+  const ids: number[] = [];
+  for (let i = 0; i < 1000; i += 1) {
+    if (i % 5 === 0) {
+      const n = ids.length;
+      const date = new Date(Date.UTC(2026, 0, 2, 10, 0, n)).toISOString().slice(0, 19).replace('T', ' ');
+      const stored = addMessage(server.db, {
+        from_user_id: DEE.user_id,
+        to_user_id: user_id,
+        message: `burst ${n}`,
+        date,
+      });
+      ids.push(stored.id);
+      server.liveSocket.send(channel, { message: messageFor(user_id, stored), app: 'zendrawick' });
+    } else {
+      server.liveSocket.send(channel, others[i % others.length]);
+    }
+  }
+
+  const saved = await journey.storage.waitFor(STORAGE_KEY, (text) => burstIn(text).length >= 200, 30000);
+  assert.deepEqual(
+    burstIn(saved).map((message) => message.id),
+    [...ids].reverse(),
+    'every message once, newest first',
+  );
+  const chat = page.locator('[data-testid="screen-Chat"]:visible');
+  await chat.getByText('burst 199', { exact: true }).waitFor({ timeout: 15000 });
+  const drawn = await chat
+    .getByText(/^burst \d+$/)
+    .allTextContents()
+    .then((texts) => texts.map((text) => Number(text.slice('burst '.length))));
+  assert.ok(drawn.length >= 5, `${drawn.length} messages drawn`);
+  assert.equal(new Set(drawn).size, drawn.length, 'no message drawn twice');
+  assert.deepEqual(
+    [...drawn].sort((a, b) => b - a),
+    drawn,
+    'drawn newest first',
+  );
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: resolve(screenshotDir, 'live-burst.png') });
+
+  const angles = '<'.repeat(100000);
+  const stored = addMessage(server.db, { from_user_id: DEE.user_id, to_user_id: user_id, message: angles });
+  server.liveSocket.send(channel, { message: messageFor(user_id, stored), app: 'zendrawick' });
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid^="chat-message-"]')).some((bubble) =>
+        (bubble.textContent ?? '').startsWith('<<<<<<<<'),
+      ),
+    null,
+    { timeout: 5000, polling: 100 },
+  );
+  await page.screenshot({ path: resolve(screenshotDir, 'live-angles.png') });
+  assert.deepEqual(errors, []);
+});
+
+test('signing out hides the toast showing and the ones waiting never show on the welcome screen', async () => {
+  const { page, server, control } = journey;
+  const { user_id, email, password } = seededAccounts.member;
+  await control('reset');
+  await control('seed', { members: [BO, DEE] });
+  await page.goto(server.url);
+  await journey.storage.clear();
+  await page.evaluate(() => sessionStorage.clear());
+  await page.reload();
+  await show(page, 'screen-Home');
+  await page.getByTestId('home-signin').click();
+  await show(page, 'signin-email');
+  await page.getByTestId('signin-email').fill(email);
+  await page.getByTestId('signin-password').fill(password);
+  await page.getByTestId('signin-submit').click();
+  await show(page, 'screen-People');
+  await journey.storage.waitFor(STORAGE_KEY, (text) => Boolean(JSON.parse(text).session?.comet?.host));
+  const connections = server.liveSocket.connections;
+  if (!connections.some((c) => c.open)) await hideAndShow(page);
+  await until(() => connections.some((c) => c.open), 'the live channel to open');
+
+  for (const partner of [BO, DEE]) {
+    await control('socket/message', { from_user_id: partner.user_id, to_user_id: user_id, message: 'Hi' });
+  }
+  await toastInView(page, 'Bo');
+  await page.getByTestId('tab-MyProfile').click();
+  await show(page, 'my-profile-menu');
+  await page.getByTestId('my-profile-menu').click();
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByText('Sign out', { exact: true }).click();
+  await show(page, 'screen-Home');
+  const toastShown = () =>
+    page.evaluate(() => {
+      const toast = document.querySelector('[data-testid="toast"]');
+      if (!toast || toast.getAttribute('aria-hidden') === 'true') return '';
+      const { bottom } = toast.getBoundingClientRect();
+      return bottom > 0 ? (toast.textContent ?? '') : '';
+    });
+  // Past the moment the second toast was due, 6 s after the first.
+  for (let waited = 0; waited < 8000; waited += 500) {
+    assert.equal(await toastShown(), '', 'no toast of the member who left');
+    await page.waitForTimeout(500);
+  }
+  await page.screenshot({ path: resolve(screenshotDir, 'live-signed-out.png') });
 });

@@ -105,6 +105,20 @@ describe('events of the stand-in server', () => {
     expect(first.events[0].id).toBeGreaterThan(rest.events[0].id);
   });
 
+  it('serves a seeded entry marked without_user without its member, as a broken answer would', async () => {
+    await seed({
+      events: [
+        { user_id: ann.user_id, from_user_id: bo.user_id, type: 'visitor', without_user: true },
+        { user_id: ann.user_id, from_user_id: bo.user_id, type: 'photo_like' },
+      ],
+    });
+    const { events } = await eventsOf(ann);
+    expect(events.map((event: Record<string, unknown>) => ['user' in event, event.type])).toEqual([
+      [true, 'photo_like'],
+      [false, 'visitor'],
+    ]);
+  });
+
   it('marks every event of the member read and clears its counter, and no one else’s', async () => {
     await seed({
       memberActs: [

@@ -22,6 +22,8 @@ export interface StoredEvent {
   from_user_id: number;
   type: StoredEventType;
   is_read: boolean;
+  /** Seeded only: the entry is served without its `user`, as a broken answer would be. */
+  without_user?: boolean;
 }
 
 function storedEvents(db: Db): StoredEvent[] {
@@ -71,7 +73,9 @@ function eventsPage({ db, member, query }: RequestContext): Reply {
         id: event.id,
         type: event.type,
         is_read: event.is_read,
-        user: { ...memberCardOf(db.members.get(event.from_user_id)!), id: event.from_user_id },
+        ...(event.without_user
+          ? {}
+          : { user: { ...memberCardOf(db.members.get(event.from_user_id)!), id: event.from_user_id } }),
         data: {},
       })),
       has_more: offset + EVENTS_PAGE_SIZE < own.length,

@@ -6,6 +6,7 @@ import { Navigation } from '../navigation/Navigation';
 import { findChatData } from '../store/reducers/chat';
 import { api } from '../services/api';
 import type { Gift, MemberId } from '../types';
+import { showFailureToast } from '../ui/components/ToastProvider';
 import { callsTo, eventually, harnessForFile } from './actionsHarness.testutil';
 import {
   buyContacts,
@@ -16,13 +17,17 @@ import {
   markMessageAsReaded,
   messageReceived,
   openChat,
+  resend,
   send,
   sendGift,
   sendMessageReadStatus,
   translateMessage,
 } from './chatActions';
 
+jest.mock('../ui/components/ToastProvider', () => ({ showFailureToast: jest.fn() }));
+
 const h = harnessForFile();
+const NETWORK = 'Please check your network connection and try again.';
 
 let partner: Member;
 
@@ -61,7 +66,7 @@ function openOnScreen(uid: MemberId = partner.user_id): void {
 describe('load', () => {
   it('lays the first page over the conversation, newest first', async () => {
     history(25);
-    await expect(h.dispatch(load(partner.user_id))).resolves.toBeUndefined();
+    await expect(h.dispatch(load(partner.user_id))).resolves.toBe(true);
     expect(callsTo(h.server, '/chat').map((call) => call.query)).toEqual([`?user_id=${partner.user_id}`]);
     expect(h.types()).toEqual([T.CHAT_REQUEST, T.CHAT_SUCCESS]);
     const chat = chatOf()!;
@@ -90,7 +95,7 @@ describe('load', () => {
   ])('ends %s with the spinner off and the error held', async (_, prepare, partnerId, errorName) => {
     await prepare();
     const uid = partnerId();
-    await h.dispatch(load(uid));
+    await expect(h.dispatch(load(uid))).resolves.toBe(false);
     expect(h.types()).toEqual([T.CHAT_REQUEST, T.CHAT_FAIL]);
     expect(h.actions[1].payload).toEqual(errorName === null ? { uid } : { error: errorName, uid });
     expect(chatOf(uid)).toMatchObject({ messages: [], isFetching: false, hasError: true, errorName });
@@ -109,6 +114,24 @@ describe('load', () => {
       isFetching: false,
     });
     expect(shownMessages()).toHaveLength(3);
+  });
+
+  it('applies only the latest of two loads, whichever answers last', async () => {
+    history(2);
+    h.server.faults.add({ path: '/chat', delayMs: 300 });
+    const overtaken = h.dispatch(load(partner.user_id));
+    // The delayed request reaches the server first.
+    await new Promise((wake) => setTimeout(wake, 50));
+    addMessage(h.server.db, {
+      from_user_id: partner.user_id,
+      to_user_id: h.member.user_id,
+      message: 'newer',
+      is_free: true,
+    });
+    await expect(h.dispatch(load(partner.user_id, true))).resolves.toBe(true);
+    await expect(overtaken).resolves.toBe(false);
+    expect(h.types()).toEqual([T.CHAT_REQUEST, T.CHAT_SUCCESS]);
+    expect(shownMessages().map((held) => held.message)).toEqual(['newer', 'message 2', 'message 1']);
   });
 
   it('empties the messages when a silent load fails', async () => {
@@ -159,7 +182,7 @@ describe('send', () => {
     expect(callsTo(h.server, '/chat/post').map((call) => call.body)).toEqual([body]);
   });
 
-  it('lists the text first before the request, stamped and unread, and hands it to the partner', async () => {
+  it('lists the text first before the request, stamped, unread and sending, and hands it to the partner', async () => {
     history(2);
     await h.dispatch(load(partner.user_id));
     h.actions.length = 0;
@@ -169,6 +192,8 @@ describe('send', () => {
     expect(shownMessages()).toHaveLength(3);
     expect(shownMessages()[0]).toEqual({
       message: 'Hi Bo',
+      localId: expect.stringMatching(/^local-/),
+      sendState: 'sending',
       type: 'Message',
       date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/),
       is_my: true,
@@ -177,31 +202,105 @@ describe('send', () => {
       replied: false,
       auto_reply: false,
     });
+    const { localId } = shownMessages()[0];
     expect(chatOf()?.myMessageReadStatus).toBe('Unread');
-    await sending;
-    expect(h.types()).toEqual([T.CHAT_SEND_SUCCESS]);
+    await expect(sending).resolves.toBe(true);
+    expect(h.types()).toEqual([T.CHAT_SEND_SUCCESS, T.CHAT_SEND_DONE]);
+    expect(shownMessages()[0]).toEqual(expect.objectContaining({ localId, message: 'Hi Bo' }));
+    expect(shownMessages()[0]).not.toHaveProperty('sendState');
     expect(conversation(h.server.db, h.member.user_id, partner.user_id)[0]).toMatchObject({
       message: 'Hi Bo',
       from_user_id: h.member.user_id,
     });
+    expect(showFailureToast).not.toHaveBeenCalled();
+    // Taken, it gives way to the server's copy at the next load: one bubble.
+    await h.dispatch(load(partner.user_id));
+    expect(shownMessages().map((held) => held.message)).toEqual(['Hi Bo', 'message 2', 'message 1']);
   });
 
-  it('stores the server’s refusal as a notice and keeps the text listed', async () => {
-    await seed({ wallets: [{ user_id: h.member.user_id, new_partners_per_day: 0 }] });
+  it.each<[string, () => Promise<unknown>, string, boolean]>([
+    [
+      'a refusal with the server’s text',
+      async () =>
+        h.server.faults.add({
+          path: '/chat/post',
+          status: 403,
+          body: { error: 'user_blocked', error_text: 'This member does not take messages.' },
+        }),
+      'This member does not take messages.',
+      true,
+    ],
+    [
+      'an error without a text',
+      async () => h.server.faults.add({ path: '/chat/post', status: 500 }),
+      NETWORK,
+      true,
+    ],
+    ['no answer at all', async () => h.server.faults.add({ path: '/chat/post', drop: true }), NETWORK, false],
+  ])(
+    'after %s keeps the text listed, marked not sent through reloads, and says why',
+    async (_, prepare, told, noticed) => {
+      await prepare();
+      history(1);
+      await expect(h.dispatch(send('Hi Bo', partner.user_id, null))).resolves.toBe(false);
+      expect(h.types()).toEqual([
+        T.CHAT_SEND_SUCCESS,
+        T.CHAT_SEND_FAIL,
+        ...(noticed ? [T.NOTIFICATION_SHOW] : []),
+      ]);
+      expect(showFailureToast).toHaveBeenCalledTimes(1);
+      expect(showFailureToast).toHaveBeenCalledWith(told);
+      expect(h.store.getState().notifications.items).toEqual(
+        noticed ? [expect.objectContaining({ type: 'error', text: told })] : [],
+      );
+      expect(conversation(h.server.db, h.member.user_id, partner.user_id)).toHaveLength(1);
+      // Neither a reload nor a silent one drops it.
+      await h.dispatch(load(partner.user_id));
+      await h.dispatch(load(partner.user_id, true));
+      expect(shownMessages().map((held) => [held.message, held.sendState])).toEqual([
+        ['Hi Bo', 'failed'],
+        ['message 1', undefined],
+      ]);
+    },
+  );
+
+  it('sends a failed text again as the same record, once however often it is tapped', async () => {
+    h.server.faults.add({ path: '/chat/post', status: 500 });
     await h.dispatch(send('Hi Bo', partner.user_id, null));
-    expect(h.types()).toEqual([T.CHAT_SEND_SUCCESS, T.NOTIFICATION_SHOW]);
-    expect(h.store.getState().notifications.items).toEqual([
-      expect.objectContaining({ type: 'error', text: 'Your limit of new contacts is over for today.' }),
+    const [{ localId }] = shownMessages();
+    history(1);
+    await h.dispatch(load(partner.user_id, true));
+    const first = h.dispatch(resend(localId!, partner.user_id));
+    const second = h.dispatch(resend(localId!, partner.user_id));
+    expect(shownMessages().map((held) => [held.message, held.sendState])).toEqual([
+      ['Hi Bo', 'sending'],
+      ['message 1', undefined],
     ]);
-    expect(shownMessages().map((message) => message.message)).toEqual(['Hi Bo']);
+    await expect(Promise.all([first, second])).resolves.toEqual([true, false]);
+    expect(callsTo(h.server, '/chat/post').map((call) => call.body)).toEqual([
+      { message: 'Hi Bo', user_id: partner.user_id },
+      { message: 'Hi Bo', user_id: partner.user_id, prev_type: 'Message' },
+    ]);
+    expect(shownMessages()).toEqual([
+      expect.objectContaining({ message: 'Hi Bo', localId }),
+      expect.objectContaining({ message: 'message 1' }),
+    ]);
+    expect(shownMessages()[0]).not.toHaveProperty('sendState');
+    expect(conversation(h.server.db, h.member.user_id, partner.user_id).map((held) => held.message)).toEqual([
+      'Hi Bo',
+      'message 1',
+    ]);
   });
 
-  it('keeps the text and stores no notice when no answer comes', async () => {
-    h.server.faults.add({ path: '/chat/post', drop: true });
+  it('marks a retry that fails again, and leaves a text that is not marked alone', async () => {
+    h.server.faults.add({ path: '/chat/post', status: 500, count: 2 });
     await h.dispatch(send('Hi Bo', partner.user_id, null));
-    expect(h.types()).toEqual([T.CHAT_SEND_SUCCESS]);
-    expect(h.store.getState().notifications.items).toEqual([]);
-    expect(shownMessages()).toHaveLength(1);
+    const [{ localId }] = shownMessages();
+    await expect(h.dispatch(resend(localId!, partner.user_id))).resolves.toBe(false);
+    expect(shownMessages()).toEqual([expect.objectContaining({ localId, sendState: 'failed' })]);
+    expect(showFailureToast).toHaveBeenCalledTimes(2);
+    await expect(h.dispatch(resend('local-unknown', partner.user_id))).resolves.toBe(false);
+    expect(callsTo(h.server, '/chat/post')).toHaveLength(2);
   });
 
   it('creates the conversation of a partner never loaded, still waiting for its page', async () => {
@@ -326,6 +425,8 @@ async function receive(message: ReturnType<typeof received>, from: MemberId = me
     await (post.mock.results[0].value as Promise<unknown>).catch(() => undefined);
   post.mockRestore();
   await new Promise((resolve) => setImmediate(resolve));
+  // Bought messages are added together on the next tick.
+  await new Promise((resolve) => setTimeout(resolve, 1));
 }
 
 describe('messageReceived', () => {

@@ -1,11 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { PushNotificationService } from '../services/pushNotificationService';
 import type { RootState } from '../store/rootReducer';
 import type { AppStore } from '../store/store';
+import { ScreenBoundary, type BackWay } from '../ui/components/ScreenBoundary';
 import { BG_COLOR } from '../ui/theme/colorKeys';
 import { colorProvider } from '../ui/theme/colorProvider';
 import { routesOf, screenSetOf, type ScreenSet } from './screenSets';
@@ -23,6 +24,12 @@ function createPushServiceOnce(): void {
 }
 
 const noHeader = { headerShown: false } as const;
+
+// Each screen under its own boundary: one that fails to draw shows its fallback, with
+// the way back to the screen below.
+const screenLayout = ({ children, navigation }: { children: ReactNode; navigation: BackWay }) => (
+  <ScreenBoundary navigation={navigation}>{children}</ScreenBoundary>
+);
 
 // The spinner until the first store change after it is first shown, then the stack of
 // the screen set that every later change chooses. Start-up's changes (the saved copy,
@@ -65,7 +72,7 @@ export function AppNavigator() {
     );
   }
   return (
-    <Stack.Navigator screenOptions={noHeader}>
+    <Stack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
       {routesOf(screenSet).map(({ name, component, options, getId }) => (
         <Stack.Screen key={name} name={name} component={component} options={options} getId={getId} />
       ))}

@@ -9,6 +9,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { ActionSheetRoot } from '../platform/actionSheet';
 import { systemBack } from '../platform/systemBack';
 import { store as appStore, type AppStore } from '../store/store';
+import { ScreenBoundary } from '../ui/components/ScreenBoundary';
 import { ToastProvider } from '../ui/components/ToastProvider';
 import { loadAppFonts } from '../ui/fonts';
 import { applyBrowserTextRules } from '../ui/styles/browserTextRules';
@@ -21,8 +22,9 @@ export interface AppShellProps {
 }
 
 // The safe area around everything; inside it the option sheets' root, the store, the one
-// navigation container bound to the shared reference, and after them the toast host,
-// drawn above every screen. The system's back button goes back one screen.
+// navigation container bound to the shared reference (under the last boundary, for what
+// no screen's own boundary catches), and after them the toast host, drawn above every
+// screen. The system's back button goes back one screen.
 export function AppShell({ store, initialMetrics = initialWindowMetrics }: AppShellProps) {
   useEffect(
     () =>
@@ -37,11 +39,13 @@ export function AppShell({ store, initialMetrics = initialWindowMetrics }: AppSh
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <ActionSheetRoot>
         <View style={styles.root} testID="app-root" {...layoutRootProps}>
-          <Provider store={store}>
-            <NavigationContainer ref={navigationRef} direction={navigationDirection}>
-              <AppNavigator />
-            </NavigationContainer>
-          </Provider>
+          <ScreenBoundary>
+            <Provider store={store}>
+              <NavigationContainer ref={navigationRef} direction={navigationDirection}>
+                <AppNavigator />
+              </NavigationContainer>
+            </Provider>
+          </ScreenBoundary>
           <ToastProvider />
         </View>
       </ActionSheetRoot>

@@ -15,6 +15,7 @@ import type { GlyphName } from '../ui/icons';
 import { FONT_MEDIUM } from '../ui/fonts/fontFamilies';
 import { BG_COLOR, TAB, TAB_SELECTED } from '../ui/theme/colorKeys';
 import { colorProvider } from '../ui/theme/colorProvider';
+import { ScreenBoundary } from '../ui/components/ScreenBoundary';
 import { CustomTabBarWrapper } from './CustomTabBarWrapper';
 import { EventsDot, TabIcon, UnreadBadge } from './TabBadges';
 
@@ -73,6 +74,10 @@ const tabs: readonly TabEntry[] = [
   },
 ];
 
+// Each tab under its own boundary, inside the tabs: a tab that fails to draw shows its
+// fallback while the bar, the other tabs and the sign-out stay at hand.
+const tabLayout = ({ children }: { children: ReactNode }) => <ScreenBoundary>{children}</ScreenBoundary>;
+
 const LABEL_LINE_HEIGHT = 13;
 
 // Room for the item's padding, the icon's box, two label lines and the 5 below them;
@@ -114,6 +119,7 @@ export function PenvoMainTabs() {
     <Tab.Navigator
       id="bottomTab"
       screenOptions={screenOptions}
+      screenLayout={tabLayout}
       tabBar={(props) => <CustomTabBarWrapper {...props} />}
     >
       {tabs

@@ -10,6 +10,7 @@ import {
   updateCometConnectionTime,
 } from '../actions/sessionActions';
 import { Navigation } from '../navigation/Navigation';
+import { appActivity } from '../platform/appActivity';
 import { preloadImage } from '../platform/images';
 import { AnalyticsService } from '../services/analytics';
 import { configureApi, type ApiDependencies, type ApiResponse } from '../services/api';
@@ -20,7 +21,7 @@ import {
 } from '../services/pushNotificationService';
 import { configureSocketStage, type SocketStageDependencies } from '../store/socketStage';
 import { store, type AppStore } from '../store/store';
-import { showToast } from '../ui/components/ToastProvider';
+import { hideToast, showToast } from '../ui/components/ToastProvider';
 
 // The REST client's links to the rest of the app, made once as the app loads.
 export function apiDependencies(target: AppStore): ApiDependencies {
@@ -52,8 +53,11 @@ export const socketStageDependencies: SocketStageDependencies = {
   eventsActions,
   CountersService,
   showToast,
+  hideToast,
   Navigation,
   preloadImage,
+  watchActivity: appActivity.watchAppActivity,
+  isAppActive: appActivity.isAppActive,
 };
 
 // The push service's links: the member's id, the token registration and the toast host.

@@ -22,6 +22,7 @@ const serverCalls = () => h.server.calls.map((call) => `${call.method} ${call.pa
 const signingUp = { registration: { ...initialRegistration, inProgress: true } };
 // Taken before any case fakes the timers: the stand-in server answers in real time.
 const realSetTimeout = globalThis.setTimeout;
+const liveHost = { host: 'live.example.test', channel_id: 'channel-1' };
 
 describe('the app-state handler', () => {
   it.each([
@@ -42,7 +43,7 @@ describe('the app-state handler', () => {
   });
 
   it('becoming active while signed in reports the last access and reloads the counters', async () => {
-    await h.reset();
+    await h.reset({ session: { comet: liveHost } });
     sessionOf(h.server.db, h.member.user_id).counters.unread_messages_count = 3;
     handleAppStateChange('active', target());
     await eventually(() => h.types().includes(T.COUNTERS_SUCCESS));
@@ -50,6 +51,14 @@ describe('the app-state handler', () => {
     expect(sessionOf(h.server.db, h.member.user_id).lastAccessCount).toBe(1);
     expect(h.types()).toEqual([T.COUNTERS_REQUEST, T.COUNTERS_SUCCESS]);
     expect(h.store.getState().session.unreadMessageCount).toBe(3);
+  });
+
+  it('becoming active while the live channel’s host is unknown asks for "/config" again', async () => {
+    await h.reset();
+    handleAppStateChange('active', target());
+    await eventually(() => h.types().includes(T.CONFIG_SUCCESS));
+    expect(serverCalls()).toEqual(['POST /users/lastAccess', 'GET /counters', 'GET /config']);
+    expect(h.store.getState().session.comet.host).toEqual(expect.any(String));
   });
 
   it.each([
@@ -77,6 +86,26 @@ describe('the app-state handler', () => {
 
 describe('initializeApp', () => {
   afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['unknown: "/config" is asked for once the saved state is read', {}, ['GET /config']],
+    ['known: no "/config"', { comet: liveHost }, []],
+  ])('with the live channel’s host %s', async (_, session, calls) => {
+    await h.reset({ session });
+    // The analytics timers stay faked; the server answers in real time.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const realWait = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+    let loaded: () => void = () => undefined;
+    const store = { ...target(), loaded: new Promise<void>((resolve) => (loaded = resolve)) };
+    initializeApp({ store, addAppStateListener: () => undefined });
+    await realWait(50);
+    expect(callsTo(h.server, '/config')).toHaveLength(0);
+    loaded();
+    for (let i = 0; i < 200 && callsTo(h.server, '/app-default-settings').length === 0; i += 1)
+      await realWait(10);
+    await realWait(100);
+    expect(serverCalls().filter((call) => call !== 'GET /app-default-settings')).toEqual(calls);
+  });
 
   it('starts analytics at 500 ms and the screen listener at 2500 ms, loads the settings and listens to the app state', async () => {
     await h.reset();

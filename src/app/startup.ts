@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 
 import { load as loadDefaultSettings } from '../actions/defaultSettingsActions';
 import { done as endRegistration } from '../actions/registrationActions';
-import { counters, onActivateApp, onCloseApp } from '../actions/sessionActions';
+import { config, counters, onActivateApp, onCloseApp } from '../actions/sessionActions';
 import { AnalyticsService } from '../services/analytics';
 import type { RootState } from '../store/rootReducer';
 import { store, type AppStore } from '../store/store';
@@ -10,7 +10,10 @@ import { store, type AppStore } from '../store/store';
 export const ANALYTICS_START_DELAY_MS = 500;
 export const SCREEN_LISTENER_DELAY_MS = 2000;
 
-type StartupStore = Pick<AppStore, 'dispatch' | 'getState'>;
+type StartupStore = Pick<AppStore, 'dispatch' | 'getState'> & {
+  /** Settles once the saved state has been read. */
+  loaded?: Promise<unknown>;
+};
 
 export interface StartupEnv {
   store: StartupStore;
@@ -21,6 +24,15 @@ export interface StartupEnv {
 function isSignedIn({ session, credentials }: RootState): boolean {
   const id = credentials.user_id;
   return session.isLogged === true && id !== null && id !== undefined && id !== '';
+}
+
+// A "/config" that failed leaves the live channel without its host: while it is
+// unknown, it is asked for again when the app starts and whenever it comes to the front.
+export function configWhileHostUnknown(target: StartupStore = store): void {
+  const state = target.getState();
+  const host = state.session.comet?.host;
+  if (!isSignedIn(state) || (typeof host === 'string' && host !== '')) return;
+  void config(target.dispatch);
 }
 
 // Read at the moment of the change. Going to the background ends an unfinished
@@ -35,6 +47,7 @@ export function handleAppStateChange(next: string, target: StartupStore = store)
   } else if (next === 'active' && signedIn) {
     onActivateApp();
     void target.dispatch(counters());
+    configWhileHostUnknown(target);
   }
 }
 
@@ -52,4 +65,8 @@ export function initializeApp(env: StartupEnv = appEnv()): void {
   }, ANALYTICS_START_DELAY_MS);
   void env.store.dispatch(loadDefaultSettings());
   env.addAppStateListener((next) => handleAppStateChange(next, env.store));
+  void env.store.loaded?.then(
+    () => configWhileHostUnknown(env.store),
+    () => undefined,
+  );
 }

@@ -10,8 +10,8 @@ describe('action types', () => {
   const entries = Object.entries(types) as [string, string][];
 
   it('holds the full set of types', () => {
-    // 311 feature types plus the persistence stage's load action.
-    expect(entries).toHaveLength(312);
+    // 314 feature types plus the persistence stage's load action.
+    expect(entries).toHaveLength(315);
   });
 
   it.each(entries)('%s has its own name as value unless it is one of the two renamed', (name, value) => {

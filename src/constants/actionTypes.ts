@@ -186,6 +186,12 @@ export const CHAT_HISTORY_REQUEST = 'CHAT_HISTORY_REQUEST';
 export const CHAT_HISTORY_SUCCESS = 'CHAT_HISTORY_SUCCESS';
 export const CHAT_HISTORY_FAIL = 'CHAT_HISTORY_FAIL';
 export const CHAT_SEND_SUCCESS = 'CHAT_SEND_SUCCESS';
+/** A text listed as sent was taken by the server. */
+export const CHAT_SEND_DONE = 'CHAT_SEND_DONE';
+/** A text was refused or never answered: it stays listed, marked not sent. */
+export const CHAT_SEND_FAIL = 'CHAT_SEND_FAIL';
+/** A text marked not sent is sent again. */
+export const CHAT_SEND_RETRY = 'CHAT_SEND_RETRY';
 export const CHAT_SEND_GIFT_REQUEST = 'CHAT_SEND_GIFT_REQUEST';
 export const CHAT_SEND_GIFT_SUCCESS = 'CHAT_SEND_GIFT_SUCCESS';
 export const CHAT_SEND_GIFT_FAIL = 'CHAT_SEND_GIFT_FAIL';

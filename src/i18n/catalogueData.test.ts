@@ -461,8 +461,8 @@ const rules: Rule[] = [
 ];
 
 describe('the catalogue test data', () => {
-  it('lists 246 distinct ids, line breaks as line feeds', () => {
-    expect(new Set(messageIds).size).toBe(246);
+  it('lists 248 distinct ids, line breaks as line feeds', () => {
+    expect(new Set(messageIds).size).toBe(248);
     expect(messageIds).toContain('You’ve got\n{{coins}} Free Hearts!');
   });
 

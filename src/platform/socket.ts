@@ -6,6 +6,7 @@ export interface LiveSocketMessage {
 }
 
 export interface LiveSocket {
+  onopen?: ((event?: unknown) => void) | null;
   onmessage: ((event: LiveSocketMessage) => void) | null;
   onclose: ((event?: unknown) => void) | null;
   onerror: ((event?: unknown) => void) | null;

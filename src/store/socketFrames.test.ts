@@ -36,7 +36,7 @@ describe('frame handling', () => {
     [
       'a counter of this edition: the badge at once, the counts 500 ms later',
       { time: 42, data: { app: ours, counter } },
-      [time('42'), ['updateHomeBadge', 7]],
+      [['updateHomeBadge', 7], time('42')],
       [
         ['receiveEventsCount', 2],
         ['receiveMessagesCount', 5],
@@ -58,13 +58,13 @@ describe('frame handling', () => {
     [
       'a message passes whatever the frame’s edition',
       { time: 1, data: { app: foreign, message } },
-      [time('1'), ['messageReceived', message, 1234]],
+      [['messageReceived', message, 1234], time('1')],
       [],
     ],
     [
       'a read mark',
       { time: 1, data: { messages_read: 1234 } },
-      [time('1'), ['markMessageAsReaded', 1234]],
+      [['markMessageAsReaded', 1234], time('1')],
       [],
     ],
     ...(['visitor', 'add_to_favorite', 'photo_like'] as const).map(
@@ -111,7 +111,7 @@ describe('frame handling', () => {
     [
       'every key at once, in their order',
       { time: 5, data: { app: ours, message, counter, messages_read: 1234, type: 'photo_like' } },
-      [time('5'), ['messageReceived', message, 1234], ['updateHomeBadge', 7], ['markMessageAsReaded', 1234]],
+      [['messageReceived', message, 1234], ['updateHomeBadge', 7], ['markMessageAsReaded', 1234], time('5')],
       [['receiveEventsCount', 2], ['receiveMessagesCount', 5], ['eventsActions.load']],
     ],
     [
@@ -127,7 +127,7 @@ describe('frame handling', () => {
     [
       'a message that is not a record is skipped, the read mark is not',
       { time: 3, data: { message: 'hello', messages_read: 1234 } },
-      [time('3'), ['markMessageAsReaded', 1234]],
+      [['markMessageAsReaded', 1234], time('3')],
       [],
     ],
     [
@@ -160,6 +160,39 @@ describe('frame handling', () => {
       eventsCount: 2,
       unreadMessageCount: 5,
     });
+  });
+});
+
+describe('frames that arrive together', () => {
+  it('are handled together on the next tick, the time stored once, that of the last frame', async () => {
+    const live = await openChannel();
+    const socket = live.latest();
+    socket.receive({ time: 1, data: { messages_read: 1 } });
+    socket.receive({ time: 2, data: { messages_read: 2 } });
+    socket.receive({ time: 'not a stamp', data: { messages_read: 3 } });
+    expect(live.calls).toEqual([]);
+    jest.advanceTimersByTime(0);
+    expect(live.calls).toEqual([
+      ['markMessageAsReaded', 1],
+      ['markMessageAsReaded', 2],
+      ['markMessageAsReaded', 3],
+      time('2'),
+    ]);
+  });
+
+  it('go on past a frame whose handling throws, and past a key that throws', async () => {
+    const live = await openChannel();
+    const thrown = jest.fn(() => {
+      throw new Error('a screen failed to draw');
+    });
+    live.deps.chatActions.messageReceived = thrown;
+    const socket = live.latest();
+    socket.receive({ time: 1, data: { message, messages_read: 1234 } });
+    socket.receive({ time: 2, data: { message } });
+    socket.receive({ time: 3, data: { messages_read: 99 } });
+    jest.advanceTimersByTime(0);
+    expect(thrown).toHaveBeenCalledTimes(2);
+    expect(live.calls).toEqual([['markMessageAsReaded', 1234], ['markMessageAsReaded', 99], time('3')]);
   });
 });
 

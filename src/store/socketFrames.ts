@@ -19,6 +19,8 @@ export interface FrameContext {
   dispatch(action: StageAction): unknown;
   callers: DebouncedCallers;
   toasts: ToastQueue;
+  /** Takes the frame's time, encoded; by default it is stored at once. */
+  storeTime?(time: string): void;
 }
 
 type Record_ = Record<string, unknown>;
@@ -28,6 +30,23 @@ const isRecord = (value: unknown): value is Record_ =>
 
 const has = (data: Record_, key: string) => Object.prototype.hasOwnProperty.call(data, key);
 
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+const isMemberId = (value: unknown): value is MemberId =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+// The server's stamp: a number, or a short text of a date's and time's characters. It
+// goes into every later opening's address, so anything else (a huge text, one that
+// cannot be encoded) is never stored.
+const STAMP = /^[0-9 :.TZ+-]{1,64}$/;
+
+export function storableTime(time: unknown): string | null {
+  if (typeof time === 'number') return Number.isFinite(time) ? String(time) : null;
+  if (typeof time === 'string' && STAMP.test(time)) return encodeURIComponent(time);
+  return null;
+}
+
 function parse(text: unknown): unknown {
   try {
     return JSON.parse(typeof text === 'string' ? text : String(text));
@@ -36,37 +55,57 @@ function parse(text: unknown): unknown {
   }
 }
 
+// One key's work; a key that throws is skipped and the frame goes on.
+function attempt(work: () => void): void {
+  try {
+    work();
+  } catch {
+    // skipped
+  }
+}
+
 // The keys are handled in this order; a foreign counter stops the frame there, a
 // foreign notice type stops it at the type. A message and a read mark are for this
-// member whatever edition the frame names.
-export function handleFrame(text: unknown, { deps, dispatch, callers, toasts }: FrameContext): void {
+// member whatever edition the frame names. Each key is handled on its own: one of the
+// wrong form is skipped and never takes the rest of the frame with it.
+export function handleFrame(text: unknown, context: FrameContext): void {
+  const { deps, dispatch, callers, toasts } = context;
   const frame = parse(text);
   if (!isRecord(frame)) return;
   const { time, data } = frame;
-  // Stored encoded, as it goes into the next address. A frame without a time keeps
-  // the time of the one before.
-  if (typeof time === 'string' || typeof time === 'number') {
-    dispatch(deps.sessionActions.updateCometConnectionTime(encodeURIComponent(String(time))));
-  }
+  // Stored encoded, as it goes into the next address. A frame without a usable time
+  // keeps the time of the one before.
+  attempt(() => {
+    const stored = storableTime(time);
+    if (stored === null) return;
+    if (context.storeTime) context.storeTime(stored);
+    else dispatch(deps.sessionActions.updateCometConnectionTime(stored));
+  });
   if (!isRecord(data)) return;
   const ours = data.app === getCurrentApp();
 
   if (has(data, 'message') && isRecord(data.message)) {
     const message = data.message as unknown as ChatMessage;
-    dispatch(deps.chatActions.messageReceived(message, message.from_user_id as MemberId));
+    attempt(() => {
+      if (isMemberId(message.from_user_id)) {
+        dispatch(deps.chatActions.messageReceived(message, message.from_user_id));
+      }
+    });
   }
 
   if (has(data, 'counter') && isRecord(data.counter)) {
     if (!ours) return;
-    const events = data.counter.events as number;
-    const unread = data.counter.unread_messages as number;
-    callers.dispatchEventsCount(events);
-    callers.dispatchMessagesCount(unread);
-    deps.CountersService.updateHomeBadge(events + unread);
+    const { events, unread_messages: unread } = data.counter;
+    if (isCount(events) && isCount(unread)) {
+      attempt(() => callers.dispatchEventsCount(events));
+      attempt(() => callers.dispatchMessagesCount(unread));
+      attempt(() => deps.CountersService.updateHomeBadge(events + unread));
+    }
   }
 
-  if (has(data, 'messages_read')) {
-    dispatch(deps.chatActions.markMessageAsReaded(data.messages_read as MemberId));
+  if (has(data, 'messages_read') && isMemberId(data.messages_read)) {
+    const partner = data.messages_read;
+    attempt(() => dispatch(deps.chatActions.markMessageAsReaded(partner)));
   }
 
   if (has(data, 'type')) {
@@ -76,14 +115,14 @@ export function handleFrame(text: unknown, { deps, dispatch, callers, toasts }: 
       case 'visitor':
       case 'add_to_favorite':
       case 'photo_like':
-        callers.dispatchEvents();
+        attempt(() => callers.dispatchEvents());
         break;
       case 'new_message':
-        callers.dispatchContacts();
-        if (pushParams) toasts.add(messageToast(pushParams, deps.Navigation));
+        attempt(() => callers.dispatchContacts());
+        if (pushParams) attempt(() => toasts.add(messageToast(pushParams, deps.Navigation)));
         break;
       case 'visit':
-        if (pushParams) toasts.add(visitToast(pushParams, deps.Navigation));
+        if (pushParams) attempt(() => toasts.add(visitToast(pushParams, deps.Navigation)));
         break;
       default:
     }

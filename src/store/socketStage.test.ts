@@ -1,5 +1,7 @@
 import * as T from '../constants/actionTypes';
 import { rootReducer } from './rootReducer';
+import { reopenDelay } from './socketStage';
+import type { ActivitySignals } from './socketStageDependencies';
 import { anyAction, BASE, CHANNEL, configAction, liveStore, type LiveStore } from './socketStage.testutil';
 
 // When the live channel opens, closes and reopens, and on which address.
@@ -12,6 +14,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 type Step = (live: LiveStore) => void;
@@ -57,10 +60,28 @@ describe('the live channel’s connection', () => {
       [false, false, false, false],
     ],
     [
-      'failed openings tried again every 5000 ms',
-      [config, any, fail, wait(5000), fail, wait(5000), fail, wait(5000)],
-      [BASE, BASE, BASE, BASE],
+      'a failed opening tried again after 5000 ms, the next failures doubling the wait',
+      [config, any, frameAt(T1), drop, wait(5000), fail, wait(5000), fail, wait(9999)],
+      [BASE, BASE + T1_ENCODED, BASE + T1_ENCODED],
+      [false, false, false],
+    ],
+    [
+      'after three failed openings in a row, the next one without the stored time',
+      [config, any, frameAt(T1), drop, wait(5000), fail, wait(5000), fail, wait(10000), fail, wait(20000)],
+      [BASE, BASE + T1_ENCODED, BASE + T1_ENCODED, BASE + T1_ENCODED, BASE],
+      [false, false, false, false, false],
+    ],
+    [
+      'an opening that works ends the back-off',
+      [config, any, fail, wait(5000), fail, wait(10000), frameAt(T1), drop, wait(5000)],
+      [BASE, BASE, BASE, BASE + T1_ENCODED],
       [false, false, false, false],
+    ],
+    [
+      'an open channel that hears nothing for 90 s is reopened',
+      [config, any, frameAt(T1), wait(60000), frameAt(T2), wait(89999), any, wait(1)],
+      [BASE, `${BASE}${T2}`],
+      [true, false],
     ],
     [
       'frames on an open socket change its address no more',
@@ -87,11 +108,66 @@ describe('the live channel’s connection', () => {
       [true, false],
     ],
   ])('%s', async (_, steps, opened, closedByApp) => {
+    // The random share of each wait at its largest.
+    jest.spyOn(Math, 'random').mockReturnValue(1);
     const live = await liveStore();
     for (const step of steps) step(live);
     await Promise.resolve();
     expect(live.opened()).toEqual(opened);
     expect(live.closedByApp()).toEqual(closedByApp);
+  });
+
+  it('clears the stored time that kept the channel shut once an opening without it works', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const live = await liveStore();
+    config(live);
+    any(live);
+    live.frame({ time: T1, data: {} });
+    drop(live);
+    for (const ms of [5000, 5000, 7500, 15000]) {
+      wait(ms)(live);
+      if (ms !== 15000) fail(live);
+    }
+    expect(live.opened().at(-1)).toBe(BASE);
+    live.frame({ data: { messages_read: 1 } });
+    expect(live.store.getState().session.cometLastConnectionTime).toBe('');
+  });
+
+  it.each<[string, boolean, (signals: ActivitySignals) => void, number]>([
+    ['the app comes to the front', true, (signals) => signals.onActive(), 2],
+    ['the network comes back', true, (signals) => signals.onOnline(), 2],
+    ['nothing happens', true, () => undefined, 1],
+  ])('reopens a waiting channel at once when %s', async (_, active, signal, openings) => {
+    let signals: ActivitySignals | null = null;
+    const live = await liveStore({
+      deps: { watchActivity: (given) => (signals = given), isAppActive: () => active },
+    });
+    config(live);
+    any(live);
+    fail(live);
+    wait(10)(live);
+    signal(signals!);
+    expect(live.opened()).toHaveLength(openings);
+  });
+
+  it('waits in the background with a silent channel, and reopens it when the app comes to the front', async () => {
+    let signals: ActivitySignals | null = null;
+    let active = false;
+    const live = await liveStore({
+      deps: { watchActivity: (given) => (signals = given), isAppActive: () => active },
+    });
+    config(live);
+    any(live);
+    live.frame({ time: T1, data: {} });
+    wait(200000)(live);
+    expect(live.opened()).toHaveLength(1);
+    active = true;
+    signals!.onActive();
+    expect(live.opened()).toEqual([BASE, BASE + T1_ENCODED]);
+    // Back in the front after a short while: the channel heard from is kept.
+    live.frame({ time: T2, data: {} });
+    signals!.onActive();
+    expect(live.opened()).toHaveLength(2);
   });
 
   it('opens at start from a saved state with a host, on its saved time, at the first plain action after the load', async () => {
@@ -140,5 +216,21 @@ describe('the live channel’s connection', () => {
     expect(live.callsOf('receiveEventsCount')).toEqual([]);
     expect(live.callsOf('eventsActions.load')).toEqual([]);
     expect(live.store.getState().session.eventsCount).toBe(0);
+  });
+});
+
+describe('the wait before a reopening', () => {
+  it.each([
+    [0, 5000, 5000],
+    [1, 5000, 5000],
+    [2, 7500, 10000],
+    [3, 15000, 20000],
+    [4, 30000, 40000],
+    [5, 45000, 60000],
+    [50, 45000, 60000],
+  ])('after %i failed openings in a row: %i to %i ms', (failures, least, most) => {
+    expect(reopenDelay(failures, () => 0)).toBe(least);
+    expect(reopenDelay(failures, () => 0.999999)).toBeLessThanOrEqual(most);
+    expect(reopenDelay(failures, () => 0.999999)).toBeGreaterThan(most - 1);
   });
 });

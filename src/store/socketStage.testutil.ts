@@ -31,6 +31,7 @@ export interface LiveStore {
   dispatch(action: Action): void;
   /** Puts the channel's host and channel into the session, as "/config" does. */
   configure(): void;
+  /** A frame from the server, applied as the stage does, on the next tick. */
   frame(frame: unknown): void;
 }
 
@@ -83,6 +84,7 @@ export async function liveStore(
     eventsActions: { load: record('eventsActions.load', testAction('eventsLoad')) },
     CountersService: { updateHomeBadge: record('updateHomeBadge', () => undefined) },
     showToast: record('showToast', () => undefined),
+    hideToast: record('hideToast', () => undefined),
     Navigation: { showModal: record('showModal', () => undefined) },
     preloadImage: record('preloadImage', options.prefetch ?? (async () => true)),
     socketOrigin: null,
@@ -111,7 +113,10 @@ export async function liveStore(
     latest,
     dispatch: (action) => store.dispatch(action),
     configure: () => store.dispatch(configAction()),
-    frame: (frame) => latest().receive(frame),
+    frame: (frame) => {
+      latest().receive(frame);
+      jest.advanceTimersByTime(0);
+    },
   };
 }
 

@@ -8,6 +8,11 @@ import type { Action } from './types';
 // as the REST client is handed its links, so that the store imports no action module,
 // toast host or screen.
 
+export interface ActivitySignals {
+  onActive(): void;
+  onOnline(): void;
+}
+
 /** What an action creator gives: a plain action or a function action. */
 export type StageAction = Action | ((dispatch: never, getState: never) => unknown);
 
@@ -32,11 +37,20 @@ export interface SocketStageDependencies {
   };
   /** The toast host's show. */
   showToast(message: ToastMessage): void;
+  /** The toast host's hide, for a toast still showing at sign-out. */
+  hideToast?(): void;
   Navigation: {
     showModal(layout: StackLayout): void;
   };
   /** True when the picture is in the image cache; never rejects. */
   preloadImage(address: string): Promise<boolean>;
+  /**
+   * Calls `onActive` when the app comes to the front and `onOnline` when the network
+   * comes back, for the rest of the run. Without it the app counts as always active.
+   */
+  watchActivity?(signals: ActivitySignals): void;
+  /** Whether the app is in the front now. */
+  isAppActive?(): boolean;
   /** Test hooks and build overrides. */
   openSocket?: OpenLiveSocket;
   /** "ws://" or "wss://" and a host, in place of "wss://" + the configured host. */

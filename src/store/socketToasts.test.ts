@@ -155,15 +155,40 @@ describe('live toasts', () => {
     ]);
   });
 
-  it('keeps the queue and a showing toast through a logout', async () => {
+  it('sign-out hides the toast showing and forgets the waiting ones; the next member’s show at once', async () => {
     const live = await openChannel();
     live.frame(notice('new_message', { item: bo }, 1));
     live.frame(notice('new_message', { item: { ...bo, name: 'Cy' } }, 2));
+    await flushMicrotasks();
     live.dispatch({ type: 'LOGOUT_SUCCESS' });
     live.dispatch(anyAction);
+    expect(live.callsOf('hideToast')).toEqual([[]]);
+    jest.advanceTimersByTime(20000);
+    await flushMicrotasks();
+    expect(shown(live).map((toast) => toast.text1)).toEqual(['Bo']);
+
+    live.dispatch({ type: 'LOGIN_SUCCESS', payload: {} });
+    live.configure();
+    live.dispatch(anyAction);
+    live.frame(notice('visit', { item: { ...bo, name: 'Di' }, url: 'people/9' }, 3));
+    await flushMicrotasks();
+    expect(shown(live).map((toast) => toast.text1)).toEqual(['Bo', 'Di']);
+    // Nothing showed when the second member left, so nothing is hidden.
+    jest.advanceTimersByTime(6000);
+    live.dispatch({ type: 'LOGOUT_SUCCESS' });
+    live.dispatch(anyAction);
+    expect(live.callsOf('hideToast')).toEqual([[]]);
+  });
+
+  it('shows nothing of a toast whose picture was still loading at sign-out', async () => {
+    let answer: (loaded: boolean) => void = () => undefined;
+    const live = await openChannel({ prefetch: () => new Promise((resolve) => (answer = resolve)) });
+    live.frame(notice('new_message', { item: bo }));
+    live.dispatch({ type: 'LOGOUT_SUCCESS' });
+    live.dispatch(anyAction);
+    answer(true);
     await flushMicrotasks();
     jest.advanceTimersByTime(6000);
-    await flushMicrotasks();
-    expect(shown(live).map((toast) => toast.text1)).toEqual(['Bo', 'Cy']);
+    expect(shown(live)).toEqual([]);
   });
 });

@@ -74,30 +74,41 @@ export function visitToast(pushParams: Record_, navigation: Navigation): ToastMe
 
 export interface ToastQueue {
   add(toast: ToastMessage): void;
+  /** Forgets every waiting toast and hides the one showing (sign-out). */
+  clear(): void;
 }
 
 // Toasts wait in arrival order, however many. A toast whose picture cannot be fetched
-// ahead is shown without it (the host then shows the app's mark).
+// ahead is shown without it (the host then shows the app's mark). A sign-out empties
+// the queue: the toasts name who wrote to the member who left.
 export function createToastQueue(deps: () => SocketStageDependencies | null): ToastQueue {
-  const waiting: ToastMessage[] = [];
+  let waiting: ToastMessage[] = [];
   let busy = false;
+  let pause: ReturnType<typeof setTimeout> | null = null;
+  // Moves on at each clear, so that a prefetch answering after it shows nothing.
+  let round = 0;
+  let shownUntil = 0;
 
   async function next(): Promise<void> {
     const current = deps();
     if (busy || waiting.length === 0 || !current) return;
     busy = true;
+    const started = round;
     const toast = waiting.shift()!;
     const avatar = toast.props?.avatar ?? '';
     const fetched = avatar !== '' && (await current.preloadImage(avatar).catch(() => false));
+    if (started !== round) return;
     let shown = toast;
     if (!fetched && toast.props) {
       const { avatar: _dropped, ...props } = toast.props;
       shown = { ...toast, props };
     }
-    setTimeout(() => {
+    pause = setTimeout(() => {
+      pause = null;
       busy = false;
       void next();
     }, TOAST_INTERVAL_MS);
+    shownUntil = Date.now() + (shown.visibilityTime ?? TOAST_VISIBILITY_MS);
     try {
       current.showToast(shown);
     } catch {
@@ -109,6 +120,21 @@ export function createToastQueue(deps: () => SocketStageDependencies | null): To
     add(toast) {
       waiting.push(toast);
       void next();
+    },
+    clear() {
+      round += 1;
+      waiting = [];
+      busy = false;
+      if (pause !== null) clearTimeout(pause);
+      pause = null;
+      if (Date.now() < shownUntil) {
+        shownUntil = 0;
+        try {
+          deps()?.hideToast?.();
+        } catch {
+          // nothing left to hide
+        }
+      }
     },
   };
 }

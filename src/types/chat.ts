@@ -3,9 +3,14 @@ import type { MainPhoto, MemberId } from './member';
 export type MessageId = number | string;
 
 // One message; every list holds the newest first. Records the member has just sent or
-// gifted are built on the device and have no id until the page is loaded again.
+// gifted are built on the device and have no id until the page is loaded again; they
+// carry a `localId` instead, which a retried text keeps.
 export interface ChatMessage {
   id?: MessageId;
+  /** Set on the device on the member's own records; rows are keyed by it until the server's id comes. */
+  localId?: string;
+  /** A text of the member's not yet taken by the server: under way, or refused or never answered. */
+  sendState?: SendState;
   message?: string;
   type: string;
   date: string;
@@ -27,6 +32,8 @@ export interface ChatMessage {
   translate?: string;
   translate_load?: boolean;
 }
+
+export type SendState = 'sending' | 'failed';
 
 // The partner as a chat page describes them.
 export interface ChatContactUser {

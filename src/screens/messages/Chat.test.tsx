@@ -25,6 +25,7 @@ import { api } from '../../services/api';
 import { findChatData } from '../../store/reducers/chat';
 import type { RootState } from '../../store/rootReducer';
 import type { ChatMessage, ChatPartner, Contact } from '../../types';
+import * as ToastProvider from '../../ui/components/ToastProvider';
 import { PANEL_OFFSET_CLOSED } from './Chat';
 
 // The chat screen through the whole shell against the stand-in server: Ann talks to Bo.
@@ -142,6 +143,20 @@ describe('mounting', () => {
     expect(callsTo(server, '/chat')[0].query).toBe(`?user_id=${bo.user_id}`);
   });
 
+  it.each([
+    ['refused', { status: 500 }],
+    ['never answered', { drop: true }],
+  ])('reports nothing read when the first load is %s', async (_case, fault) => {
+    converse([{ message: 'Unread one' }]);
+    const rendered = await shell();
+    server.faults.add({ path: '/chat', ...fault });
+    await openChat();
+    await waitFor(() => expect(boChat(rendered)?.hasError).toBe(true));
+    await server.idle();
+    await new Promise((wake) => setTimeout(wake, 50));
+    expect(requests().filter((path) => path === '/chat/read' || path === '/counters')).toEqual([]);
+  });
+
   it('takes a partner id given as text as the number', async () => {
     const rendered = await shell();
     await openChat({ item: { ...boCard(), user_id: String(bo.user_id) }, is_modal: true });
@@ -233,13 +248,72 @@ describe('sending', () => {
     });
   });
 
-  it('sends no kind in an empty conversation', async () => {
+  it('marks a text the server refused, says why, and sends it again on a tap, as one bubble', async () => {
+    const toast = jest.spyOn(ToastProvider, 'showFailureToast').mockImplementation(() => undefined);
+    const rendered = await shell();
+    await openChat();
+    server.faults.add({
+      path: '/chat/post',
+      status: 403,
+      body: { error: 'user_blocked', error_text: 'This member does not take messages.' },
+    });
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Are you there?');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await screen.findByLabelText('Not sent. Tap to send again.');
+    expect(toast).toHaveBeenCalledWith('This member does not take messages.');
+    expect(screen.getByText('Are you there?')).toBeTruthy();
+
+    // Gone to a gift's reload and back: still there, still marked.
+    await act(() => rendered.store.dispatch(chatActions.load(bo.user_id, true)));
+    expect(screen.getByLabelText('Not sent. Tap to send again.')).toBeTruthy();
+
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Not sent. Tap to send again.'));
+      fireEvent.press(screen.getByLabelText('Not sent. Tap to send again.'));
+    });
+    await waitFor(() => expect(screen.queryByLabelText('Not sent. Tap to send again.')).toBeNull());
+    await waitFor(() => expect(boChat(rendered)?.messages[0]).not.toHaveProperty('sendState'));
+    expect(callsTo(server, '/chat/post')).toHaveLength(2);
+    expect(screen.getAllByText('Are you there?')).toHaveLength(1);
+    expect(boChat(rendered)?.messages).toEqual([expect.objectContaining({ message: 'Are you there?' })]);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends once for two presses of send within one task', async () => {
+    const rendered = await shell();
+    await openChat();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Hello once');
+    // One act: no drawing between the two presses.
+    act(() => {
+      fireEvent.press(screen.getByTestId('chat-send'));
+      fireEvent.press(screen.getByTestId('chat-send'));
+    });
+    await waitFor(() => expect(callsTo(server, '/chat/post')).toHaveLength(1));
+    await server.idle();
+    expect(callsTo(server, '/chat/post')).toHaveLength(1);
+    expect(boChat(rendered)?.messages.map((held) => held.message)).toEqual(['Hello once']);
+  });
+
+  it.each([
+    ['an empty conversation', 0],
+    ['a conversation of texts not sent alone', 1],
+  ])('sends no kind in %s', async (_case, unsent) => {
     await shell();
     await openChat();
+    server.faults.add({ path: '/chat/post', status: 500, count: unsent });
+    for (let i = 0; i < unsent; i += 1) {
+      fireEvent.changeText(screen.getByTestId('chat-input'), `Lost ${i}`);
+      fireEvent.press(screen.getByTestId('chat-send'));
+      await screen.findByText(`Lost ${i}`);
+      await waitFor(() =>
+        expect(screen.getAllByLabelText('Not sent. Tap to send again.')).toHaveLength(i + 1),
+      );
+    }
     fireEvent.changeText(screen.getByTestId('chat-input'), 'Hi');
     fireEvent.press(screen.getByTestId('chat-send'));
-    await waitFor(() => expect(callsTo(server, '/chat/post')).toHaveLength(1));
-    expect(callsTo(server, '/chat/post')[0].body).toEqual({ message: 'Hi', user_id: bo.user_id });
+    await waitFor(() => expect(callsTo(server, '/chat/post')).toHaveLength(unsent + 1));
+    expect(callsTo(server, '/chat/post')[unsent].body).toEqual({ message: 'Hi', user_id: bo.user_id });
+    await waitFor(() => expect(screen.getAllByText(/^(Hi|Lost \d)$/)).toHaveLength(unsent + 1));
   });
 
   it('clears a text of blanks alone and sends nothing', async () => {
@@ -387,6 +461,35 @@ describe('back and the partner', () => {
     expect(rendered.stack()).toEqual(['Main']);
   });
 
+  it.each([
+    { button: 'chat-back', params: {}, stack: ['Main', 'Profile'] },
+    { button: 'chat-back', params: { is_modal: true }, stack: ['Main', 'Profile'] },
+    { button: 'chat-partner', params: { from_profile: true }, stack: ['Main', 'Profile'] },
+    { button: 'chat-partner', params: {}, stack: ['Main', 'Profile', 'Chat', 'Profile'] },
+    { button: 'chat-settings', params: {}, stack: ['Main', 'Profile', 'Chat'] },
+  ])('a double tap on $button with $params acts once', async ({ button, params, stack }) => {
+    const pop = jest.spyOn(Navigation, 'pop');
+    const dismissModal = jest.spyOn(Navigation, 'dismissModal');
+    const showModal = jest.spyOn(Navigation, 'showModal');
+    chosen.mockReturnValue(new Promise(() => undefined));
+    const rendered = await shell();
+    navigateTo('Profile', { uid: bo.user_id });
+    await openChat({ item: boCard(), ...params });
+    act(() => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await waitFor(() => expect(rendered.stack()).toEqual(stack));
+    // The profiles' loads answer within the test.
+    await act(async () => {
+      await server.idle();
+      await new Promise((wake) => setTimeout(wake, 50));
+    });
+    expect(
+      [pop, dismissModal, showModal, chosen].map((spy) => spy.mock.calls.length).reduce((a, b) => a + b),
+    ).toBe(1);
+  });
+
   it('goes back to the profile that opened the chat', async () => {
     const rendered = await shell();
     navigateTo('Profile', { uid: bo.user_id });
@@ -442,8 +545,8 @@ describe('Report & Block', () => {
     const asked = askedPaths();
     await openChat();
     expect(boChat(rendered)?.hasError).toBe(fail);
-    // The read report's own reload of the counters comes first.
-    await waitFor(() => expect(asked()).toContain('/counters'));
+    // The read report's own reload of the counters comes first; a failed load reports none.
+    if (!fail) await waitFor(() => expect(asked()).toContain('/counters'));
     const start = asked().length;
     chosen.mockResolvedValueOnce(0).mockResolvedValueOnce(1);
 
@@ -455,7 +558,7 @@ describe('Report & Block', () => {
     ]);
     expect(asked().slice(start)).toEqual(['/set-complaint', ...reloads]);
     expect(rendered.stack()).toEqual(['Main']);
-    await waitFor(() => expect(callsTo(server, '/counters')).toHaveLength(2));
+    await waitFor(() => expect(callsTo(server, '/counters')).toHaveLength(fail ? 1 : 2));
     await waitFor(() => expect(callsTo(server, '/set-complaint')).toHaveLength(1));
     expect(callsTo(server, '/set-complaint')[0].body).toEqual({
       type: 'profile',
@@ -620,5 +723,28 @@ describe('another partner', () => {
     // The same partner again is the open screen, not a new one.
     navigateTo('Chat', { item: boCard() });
     expect(rendered.stack()).toEqual(['Main', 'Chat']);
+  });
+
+  it('brings in, without a spinner, what came while another partner’s chat lay over it', async () => {
+    const cy = server.db.addMember({ email: 'cy@example.com', name: 'Cy', gender: 'F' });
+    converse([{ message: 'Hi from Bo' }]);
+    const rendered = await shell();
+    await openChat();
+    navigateTo('Chat', { item: { user_id: cy.user_id, name: 'Cy', main_photo: noPhoto }, is_modal: true });
+    await screen.findByText('Cy');
+    // Bo writes while Cy's chat is the open one: nothing is bought live for Bo.
+    converse([{ message: 'Still there?' }]);
+    await server.idle();
+    const reads = callsTo(server, '/chat/read').length;
+    let spinnerAgain = false;
+    rendered.store.subscribe(() => {
+      if (boChat(rendered)?.isFetching) spinnerAgain = true;
+    });
+    fireEvent.press(screen.getByTestId('chat-back'));
+    expect(await screen.findByText('Still there?')).toBeTruthy();
+    expect(screen.getByText('Hi from Bo')).toBeTruthy();
+    expect(spinnerAgain).toBe(false);
+    await waitFor(() => expect(callsTo(server, '/chat/read')).toHaveLength(reads + 1));
+    expect(callsTo(server, '/chat/read')[reads].body).toEqual({ user_id: bo.user_id });
   });
 });

@@ -21,9 +21,10 @@ import { AnalyticsService } from '../../services/analytics';
 import { findChatData } from '../../store/reducers/chat';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
-import type { ChatPartner, Gift, MessageId } from '../../types/chat';
+import type { ChatMessage, ChatPartner, Gift, MessageId } from '../../types/chat';
 import { sameMemberId, toMemberId, type MemberId } from '../../types/member';
 import { withKeyboard, type KeyboardProps } from '../../ui/components/withKeyboard';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { WIDTH_WINDOW } from '../../ui/styles/window';
 import { BG_COLOR, CHAT_HEADER_BG } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
@@ -102,17 +103,30 @@ export function ChatScreen({ route, navigation, keyboardHeight }: ChatProps) {
   if (found !== undefined && found !== chat) setChat(found);
 
   const [message, setMessage] = useState('');
+  // The composer's text as of the last edit or send, not of the last drawing: a second
+  // press of send in the same task finds it sent and empty.
+  const composed = useRef('');
+  const handleMessageOnChange = useCallback((text: string) => {
+    composed.current = text;
+    setMessage(text);
+  }, []);
   const [keyboardIsOpen, setKeyboardIsOpen] = useState(false);
   const [hours, setHours] = useState(() => (item ? replyBannerHours(item, Date.now()) : -1));
   const [panelOffset] = useState(() => new Animated.Value(PANEL_OFFSET_CLOSED));
   const lastKeyboardHeight = useRef(0);
-  const buying = useRef(false);
 
-  const firstLoad = useCallback(() => {
-    if (uid === null) return Promise.resolve();
-    // The read report only once the page is there: the counters it reloads then count it.
-    return dispatch(chatActions.load(uid)).then(() => dispatch(chatActions.sendMessageReadStatus(uid)));
-  }, [dispatch, uid]);
+  // The read report only once the page is there: after a failed load the member has
+  // seen none of the unread messages. The counters it reloads then count them read.
+  const loadAndRead = useCallback(
+    (silent: boolean) => {
+      if (uid === null) return Promise.resolve();
+      return dispatch(chatActions.load(uid, silent)).then((loaded) => {
+        if (loaded) void dispatch(chatActions.sendMessageReadStatus(uid));
+      });
+    },
+    [dispatch, uid],
+  );
+  const firstLoad = useCallback(() => loadAndRead(false), [loadAndRead]);
 
   useEffect(() => {
     if (uid === null) {
@@ -124,10 +138,13 @@ export function ChatScreen({ route, navigation, keyboardHeight }: ChatProps) {
     AnalyticsService.logNameOfComponentInit('Chat');
     dispatch(chatActions.openChat(uid));
     void firstLoad();
-    // Another partner's chat opened over this one took the open conversation over;
-    // back on top, this one is the open conversation again.
+    // Another partner's chat opened over this one took the open conversation over, and
+    // this partner's live messages went unbought meanwhile: back on top, this one is the
+    // open conversation again and brings them in without a spinner.
     const reopen = () => {
-      if (!sameMemberId(store.getState().chat.openedChat, uid)) dispatch(chatActions.openChat(uid));
+      if (sameMemberId(store.getState().chat.openedChat, uid)) return;
+      dispatch(chatActions.openChat(uid));
+      void loadAndRead(true);
     };
     const unsubscribeFocus = navigation.addListener('focus', reopen);
 
@@ -165,16 +182,28 @@ export function ChatScreen({ route, navigation, keyboardHeight }: ChatProps) {
   );
 
   const sendMessage = useCallback(() => {
-    const text = message.trim();
+    const text = composed.current.trim();
+    composed.current = '';
     setMessage('');
     // Blanks alone would be stored and shown as an empty bubble.
     if (uid === null || text === '') return;
-    void dispatch(chatActions.send(text, uid, prevTypeOf(current()?.messages ?? [])));
+    // Of the messages the server holds too: a text not sent is none of its conversation.
+    const stored = (current()?.messages ?? []).filter((held) => held.sendState === undefined);
+    void dispatch(chatActions.send(text, uid, prevTypeOf(stored)));
     // A copy: the record may be the one the conversations list holds in the store.
     if (item) navigation.setParams({ item: { ...item, last_message_type: 'my' } });
     setHours(-1);
     Keyboard.dismiss();
-  }, [current, dispatch, item, message, navigation, uid]);
+  }, [current, dispatch, item, navigation, uid]);
+
+  // A tap on a text marked not sent sends it again; the action leaves alone a text
+  // that is no longer marked, so a second tap sends nothing.
+  const resendMessage = useCallback(
+    (failed: ChatMessage) => {
+      if (uid !== null && failed.localId) void dispatch(chatActions.resend(failed.localId, uid));
+    },
+    [dispatch, uid],
+  );
 
   const sendGift = useCallback(
     (giftId: Gift['id'], url: string) => {
@@ -199,26 +228,19 @@ export function ChatScreen({ route, navigation, keyboardHeight }: ChatProps) {
   );
 
   // Buying spends coins: a second tap before the answer would buy twice.
-  const buyContacts = useCallback(() => {
-    if (buying.current) return;
-    buying.current = true;
-    dispatch(chatActions.buyContacts())
-      .then(
-        () => firstLoad(),
-        () => undefined,
-      )
-      .finally(() => {
-        buying.current = false;
-      });
-  }, [dispatch, firstLoad]);
+  const buyContacts = usePressGuard(() =>
+    dispatch(chatActions.buyContacts()).then(
+      () => firstLoad(),
+      () => undefined,
+    ),
+  );
 
-  const handleBackButtonOnPress = useCallback(() => goBack(isModal), [isModal]);
+  const handleBackButtonOnPress = usePressGuard(() => goBack(isModal), { closes: true });
 
-  const handleUserOnPress = useCallback(() => {
-    if (fromProfile) {
-      Navigation.pop();
-      return;
-    }
+  // From the profile the tap closes the chat; elsewhere it opens the profile over it,
+  // and a second tap while it opens would open a second one.
+  const closeToProfile = usePressGuard(() => Navigation.pop(), { closes: true });
+  const openProfile = usePressGuard(() => {
     Keyboard.dismiss();
     Navigation.showModal({
       stack: {
@@ -232,17 +254,27 @@ export function ChatScreen({ route, navigation, keyboardHeight }: ChatProps) {
         ],
       },
     });
-  }, [fromProfile, uid]);
+    // Held until the chat is shown again.
+    return new Promise<void>((shown) => {
+      const unsubscribe = navigation.addListener('focus', () => {
+        unsubscribe();
+        shown();
+      });
+    });
+  });
+  const handleUserOnPress = fromProfile ? closeToProfile : openProfile;
 
-  const handleSettingsButtonOnPress = useCallback(() => {
-    void chooseReportReason().then((reason) => {
-      if (reason === null || uid === null) return;
+  // Held while the menus are open; a report closes the chat, so the button then stays held.
+  const handleSettingsButtonOnPress = usePressGuard(() =>
+    chooseReportReason().then((reason) => {
+      if (reason === null || uid === null) return undefined;
       // After a failed load the page named no member: the route's partner is the same one.
       const named = current()?.contactUser.id;
       const reported = named === undefined || named === null || named === '' ? uid : named;
       blockAction(dispatch, reported, reason);
-    });
-  }, [current, dispatch, uid]);
+      return new Promise<never>(() => undefined);
+    }),
+  );
 
   if (!chat || chat.isFetching || !item) {
     return (
@@ -296,6 +328,7 @@ export function ChatScreen({ route, navigation, keyboardHeight }: ChatProps) {
               userLang={userLang}
               isFetching={chat.isFetching}
               translateMessage={translateMessage}
+              resendMessage={resendMessage}
               stickersIsVisible={stickersIsVisible}
             />
           </Animated.View>
@@ -303,7 +336,7 @@ export function ChatScreen({ route, navigation, keyboardHeight }: ChatProps) {
         <ChatMessageForm
           keyboardHeight={keyboardHeight}
           message={message}
-          handleMessageOnChange={setMessage}
+          handleMessageOnChange={handleMessageOnChange}
           sendMessage={sendMessage}
           isBlocked={isBlocked}
           stickersIsVisible={stickersIsVisible}

@@ -2,6 +2,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { isZendrawick } from '../../constants/editionKeys';
 import type { ChatPartner } from '../../types/chat';
+import { readText } from '../../types/readRecords';
 import { ArrowLeft } from '../../ui/artwork/ArrowLeft';
 import { imageProvider } from '../../ui/images';
 import {
@@ -45,7 +46,7 @@ export function ChatHeader({
           <ReplyWindowRing item={item} size={110} radius={50} noBorder />
           <View style={styles.texts}>
             <Text numberOfLines={1} style={styles.name}>
-              {item.name}
+              {readText(item.name)}
             </Text>
             <Text testID="chat-place" numberOfLines={2} style={styles.place}>
               {placeText(item.location_city_text, item.location_country_text)}

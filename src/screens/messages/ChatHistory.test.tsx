@@ -135,3 +135,41 @@ describe('ChatHistory', () => {
     expect(dismiss).toHaveBeenCalled();
   });
 });
+
+describe('rows', () => {
+  const keysOf = (messages: ChatMessage[]) => {
+    const list = screen.getByTestId('chat-history-list');
+    return messages.map((message, index) => list.props.keyExtractor(message, index) as string);
+  };
+
+  it('are keyed by message, so a message put in front keeps the keys of the others', () => {
+    const older = msg({ id: 41 });
+    const mine = msg({ id: undefined, is_my: true, localId: 'local-1' });
+    draw({ messages: [mine, older] });
+    expect(keysOf([mine, older])).toEqual(['local:local-1', 'id:41']);
+    const newer = msg({ id: undefined, is_my: true, localId: 'local-2' });
+    screen.rerender(
+      <ChatHistory
+        messages={[newer, mine, older]}
+        isBlocked={false}
+        isFetching={false}
+        stickersIsVisible={false}
+        onEndReached={jest.fn()}
+        buyContacts={jest.fn()}
+        translateMessage={jest.fn()}
+      />,
+    );
+    expect(keysOf([newer, mine, older])).toEqual(['local:local-2', 'local:local-1', 'id:41']);
+    // The bubble below which a newer one of the same side came gives its tail up.
+    expect(screen.getAllByTestId('chat-bubble-tail')).toHaveLength(2);
+  });
+
+  it('give a message listed twice, or one without any id, a key of its own', () => {
+    const twice = msg({ id: 7 });
+    const bare = msg({ id: undefined });
+    draw({ messages: [twice, bare, twice] });
+    const keys = keysOf([twice, bare, twice]);
+    expect(new Set(keys).size).toBe(3);
+    expect(keys[0]).toBe('id:7');
+  });
+});

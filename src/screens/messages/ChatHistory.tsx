@@ -25,12 +25,31 @@ export interface ChatHistoryProps {
   coins?: number | null;
   userLang?: string | null;
   translateMessage: (id: MessageId) => void;
+  resendMessage?: (message: ChatMessage) => void;
   isFetching: boolean;
   buyContacts: () => void;
   stickersIsVisible: boolean;
 }
 
-const keyOf = (_message: ChatMessage, index: number) => String(index);
+// Rows are keyed by message, so a message put in front moves the rows instead of
+// drawing each again with its neighbour's content: the server's id, else the id the
+// device gave its own record. A record with neither (saved by an older version) keeps
+// its place as key, and an id listed twice (an overlapping page) gets a second key.
+export function rowKeys(messages: readonly ChatMessage[]): string[] {
+  const seen = new Set<string>();
+  return messages.map((message, index) => {
+    const id = message.id;
+    let key =
+      id !== undefined && id !== null && id !== ''
+        ? `id:${String(id)}`
+        : message.localId
+          ? `local:${message.localId}`
+          : `at:${index}`;
+    if (seen.has(key)) key = `${key}@${index}`;
+    seen.add(key);
+    return key;
+  });
+}
 
 // A screen of the history shows about a dozen rows: ten drawn at first nearly fill it
 // (the list keeps them for the way back to the newest), and a window of two screens
@@ -49,25 +68,32 @@ export function ChatHistory({
   coins,
   userLang,
   translateMessage,
+  resendMessage,
   isFetching,
   buyContacts,
   stickersIsVisible,
 }: ChatHistoryProps) {
   const blurIndex = useMemo(() => firstBlurMessageIndex(messages), [messages]);
+  const keys = useMemo(() => rowKeys(messages), [messages]);
+  const keyOf = useCallback((_message: ChatMessage, index: number) => keys[index] ?? `at:${index}`, [keys]);
+  // A bubble gets its two neighbours, not the list: a message put in front changes
+  // only the rows beside it.
   const renderItem = useCallback<ListRenderItem<ChatMessage>>(
     ({ item, index }) => (
       <MessageBubble
         item={item}
         index={index}
-        messages={messages}
+        newer={index > 0 ? messages[index - 1] : undefined}
+        older={messages[index + 1]}
         credentials={credentials}
         contactUser={contactUser}
         userLang={userLang}
         translateMessage={translateMessage}
+        resendMessage={resendMessage}
         firstBlurMessageIndex={blurIndex}
       />
     ),
-    [messages, credentials, contactUser, userLang, translateMessage, blurIndex],
+    [messages, credentials, contactUser, userLang, translateMessage, resendMessage, blurIndex],
   );
 
   const view = historyView(isBlocked, blockedReason, messages.length, isFetching);

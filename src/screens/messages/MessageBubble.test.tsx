@@ -36,7 +36,8 @@ function draw(messages: ChatMessage[], index: number, props: Partial<MessageBubb
     <MessageBubble
       item={messages[index]}
       index={index}
-      messages={messages}
+      newer={messages[index - 1]}
+      older={messages[index + 1]}
       contactUser={partner}
       userLang="fr"
       translateMessage={translateMessage}
@@ -126,6 +127,24 @@ describe('MessageBubble', () => {
     if (control) {
       fireEvent.press(control);
       expect(translateMessage).toHaveBeenCalledWith(item.id);
+    }
+  });
+
+  it.each<[string, ChatMessage['sendState'], boolean]>([
+    ['refused or never answered', 'failed', true],
+    ['still under way', 'sending', false],
+    ['taken by the server', undefined, false],
+  ])('an own text %s says whether it was not sent', (_case, sendState, marked) => {
+    const resendMessage = jest.fn();
+    const item = mine({ id: undefined, localId: 'local-1', sendState });
+    draw([item], 0, { resendMessage });
+    expect(screen.getByText('hello')).toBeTruthy();
+    const line = screen.queryByLabelText('Not sent. Tap to send again.');
+    expect(line !== null).toBe(marked);
+    if (line) {
+      expect(line).toHaveTextContent('Not sent. Tap to send again.');
+      fireEvent.press(line);
+      expect(resendMessage).toHaveBeenCalledWith(item);
     }
   });
 

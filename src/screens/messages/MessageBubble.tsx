@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image as PlainImage, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { isPenvo } from '../../constants/editionKeys';
-import { __, deviceLanguage } from '../../i18n/translator';
+import { __, deviceLanguage, translator } from '../../i18n/translator';
 import type { ChatContactUser, ChatMessage, MessageId } from '../../types/chat';
 import { FONT_REGULAR } from '../../ui/fonts/fontFamilies';
 import { imageProvider } from '../../ui/images/imageProvider';
@@ -22,14 +22,21 @@ import { TextParser } from './TextParser';
 
 const blurPixel = require('../../../src/assets/images/blurpixel.png');
 
+type Neighbour = Pick<ChatMessage, 'is_my'>;
+
 export interface MessageBubbleProps {
   item: ChatMessage;
   index: number;
-  messages: readonly ChatMessage[];
+  /** The message below this one (index - 1), if any; only its side is read. */
+  newer?: Neighbour;
+  /** The message above this one (index + 1), if any; only its side is read. */
+  older?: Neighbour;
   credentials?: LinkCredentials;
   contactUser?: ChatContactUser | null;
   userLang?: string | null;
   translateMessage: (id: MessageId) => void;
+  /** Sends again a text of the member's marked not sent. */
+  resendMessage?: (message: ChatMessage) => void;
   firstBlurMessageIndex?: number | null;
 }
 
@@ -39,11 +46,13 @@ const TailNotMy = imageProvider('ChatBubbleTailNotMy');
 function MessageBubbleRow({
   item,
   index,
-  messages,
+  newer,
+  older,
   credentials,
   contactUser,
   userLang,
   translateMessage,
+  resendMessage,
   firstBlurMessageIndex,
 }: MessageBubbleProps) {
   if (!isRowVisible(item, index, firstBlurMessageIndex)) return null;
@@ -54,12 +63,13 @@ function MessageBubbleRow({
   // message; the newest message of the list keeps a gap below it.
   return (
     <View testID={`chat-message-${index}`}>
-      {hasOlderSpacer(messages, index) ? spacer : null}
+      {hasOlderSpacer(item, older) ? spacer : null}
       <View style={[styles.line, own ? styles.lineOwn : styles.linePartner]}>
         {open && item.message_type === 'gift' ? (
           <Image
             testID="chat-message-gift"
-            source={{ uri: item.gift_url }}
+            // A picture address of another kind would throw in the image view.
+            source={{ uri: typeof item.gift_url === 'string' ? item.gift_url : undefined }}
             contentFit="contain"
             priority="high"
             style={styles.gift}
@@ -79,9 +89,12 @@ function MessageBubbleRow({
               ) : (
                 <PlainImage testID="chat-message-blurred" source={blurPixel} />
               )}
-              {hasTail(messages, index) ? <Tail own={own} /> : null}
+              {hasTail(item, newer) ? <Tail own={own} /> : null}
             </View>
             {open ? <TranslationLine item={item} {...{ contactUser, userLang, translateMessage }} /> : null}
+            {own && item.sendState === 'failed' ? (
+              <NotSentLine item={item} resendMessage={resendMessage} />
+            ) : null}
           </View>
         )}
       </View>
@@ -130,6 +143,21 @@ function TranslationLine({
   );
 }
 
+// A text the server did not take: the line says so, and a tap sends it again.
+function NotSentLine({ item, resendMessage }: Pick<MessageBubbleProps, 'item' | 'resendMessage'>) {
+  const label = translator.gettext('Not sent. Tap to send again.');
+  return (
+    <Pressable
+      testID="chat-message-not-sent"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => resendMessage?.(item)}
+    >
+      <Text style={styles.notSent}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export const MessageBubble = memo(MessageBubbleRow);
 
 const styles = StyleSheet.create({
@@ -149,4 +177,5 @@ const styles = StyleSheet.create({
   translation: { paddingHorizontal: 15, marginStart: 12, alignItems: 'center', justifyContent: 'center' },
   translated: { color: '#8e9295', fontSize: 18 },
   translateControl: { fontSize: 18, color: isPenvo() ? '#4886f1' : '#a09881' },
+  notSent: { marginTop: 2, fontSize: 14, color: '#ec004a' },
 });

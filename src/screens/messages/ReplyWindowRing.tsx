@@ -21,12 +21,14 @@ export function ReplyWindowRing({ item, size, radius, noBorder }: ReplyWindowRin
   const [share, setShare] = useState(0);
   const { last_message_type, last_message_date } = item;
 
-  // Read from the clock after each drawing with new inputs, so the ring animates from
-  // where it stands; the clock is no input of the drawing itself.
+  // Read from the clock after each drawing with a new record, so the ring animates from
+  // where it stands; the clock is no input of the drawing itself. Each reload of the
+  // list brings new records, also when the last message stayed the same: the window
+  // has gone on meanwhile.
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setShare(replyWindowShare({ last_message_type, last_message_date }, Date.now()));
-  }, [last_message_type, last_message_date]);
+  }, [item, last_message_type, last_message_date]);
 
   return (
     <View testID="reply-window-ring" style={{ width: size, height: size }}>

@@ -2,7 +2,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { handleLinkPress, type LinkCredentials } from './handleLinkPress';
-import { parseText } from './textLinks';
+import { piecesOf } from './textLinks';
 
 interface Props {
   children?: unknown;
@@ -13,7 +13,7 @@ interface Props {
 
 // A message text as plain text with its links inline, all in one Text.
 export function TextParser({ children, styleText, credentials, linkStyle }: Props) {
-  const pieces = parseText(children);
+  const pieces = piecesOf(children);
   if (pieces.length === 0) return null;
   return (
     <Text style={styleText}>

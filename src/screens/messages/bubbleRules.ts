@@ -20,13 +20,13 @@ const otherSide = (message: Side, neighbour: Side | undefined) =>
 /** The spacer below the newest message of the list. */
 export const hasNewestSpacer = (index: number): boolean => index === 0;
 
-/** The spacer above a message that opens a run of one side's messages. */
-export const hasOlderSpacer = (messages: readonly Side[], index: number): boolean =>
-  otherSide(messages[index], messages[index + 1]);
+/** The spacer above a message that opens a run of one side's messages; `older` is the
+ * next message up the list (index + 1). */
+export const hasOlderSpacer = (message: Side, older: Side | undefined): boolean => otherSide(message, older);
 
-/** The newest message of each run of one side's messages carries the tail. */
-export const hasTail = (messages: readonly Side[], index: number): boolean =>
-  otherSide(messages[index], index > 0 ? messages[index - 1] : undefined);
+/** The newest message of each run of one side's messages carries the tail; `newer` is
+ * the next message down the list (index - 1). */
+export const hasTail = (message: Side, newer: Side | undefined): boolean => otherSide(message, newer);
 
 export const isTailMirrored = (language: string): boolean => language === 'ar' || language === 'iw';
 

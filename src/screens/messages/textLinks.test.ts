@@ -1,4 +1,4 @@
-import { linksMap, parseText, type TextPiece } from './textLinks';
+import { linksMap, parseText, piecesOf, re, type TextPiece } from './textLinks';
 
 const text = (value: string): TextPiece => ({ kind: 'text', text: value });
 const row = (address: string) => linksMap.findIndex(({ pattern }) => pattern.test(address));
@@ -55,6 +55,18 @@ describe('parseText', () => {
       '<a href="/travel-buddy/4/5">go</a>',
       [link('go', '/travel-buddy/1/2', ['4', '5'])],
     ],
+    [
+      'an href after other attributes wins over one straight after the blanks',
+      '<a href="/users" x href="/rules">r</a>',
+      [link('r', '/rules')],
+    ],
+    [
+      'an href after a ">" of the opening tag is no address',
+      '<a x>y href="/rules" z</a>',
+      [text('y href="/rules" z')],
+    ],
+    ['an anchor never closed stays text, its tags removed', 'a <a href="/rules">b', [link('a b', '/rules')]],
+    ['many "<" without a ">"', '<'.repeat(5000), [text('<'.repeat(5000))]],
     ['an absent text', undefined, []],
     ['null', null, []],
     ['a number, taken as text', 42, [text('42')]],
@@ -79,5 +91,81 @@ describe('parseText', () => {
         '/settings#privacy',
       ].map(row),
     ).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+  });
+});
+
+// The pieces as the patterns themselves give them, run as patterns.
+function byPatterns(value: string): TextPiece[] {
+  const every = (pattern: RegExp) => new RegExp(pattern.source, `${pattern.flags}g`);
+  return value
+    .split(re.link)
+    .filter((piece) => piece !== '')
+    .map((piece): TextPiece => {
+      const prepared = piece.replace(every(re.br), '\n').replace(re.newLine, '');
+      const address = re.href.exec(prepared)?.[1];
+      const stripped = prepared.replace(every(re.tags), '');
+      if (address === undefined) return text(stripped);
+      for (let index = 0; index < linksMap.length; index += 1) {
+        const match = linksMap[index].pattern.exec(address);
+        if (match)
+          return { kind: 'link', text: stripped, row: index, groups: match.slice(1).map((g) => g ?? '') };
+      }
+      return text(stripped);
+    });
+}
+
+describe('the one-pass scan', () => {
+  // Bits of markup that the patterns treat in subtle ways, joined at random.
+  const bits = [
+    '<',
+    '>',
+    'a',
+    'A',
+    ' ',
+    '\u00a0',
+    '\n',
+    '/',
+    '"',
+    '=',
+    'x',
+    '_',
+    'href="',
+    'HREF="',
+    '<a ',
+    '<A\t',
+    '<a>',
+    '<ab ',
+    '</a>',
+    '< / A>',
+    '</ a >',
+    '<br/>',
+    '</p>',
+    '/rules',
+    '/profile/12',
+    '<>',
+    'a href="/users" ',
+  ];
+
+  it('gives the pieces of the patterns for thousands of mixed texts', () => {
+    let seed = 7;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    const differing: string[] = [];
+    for (let round = 0; round < 20000; round += 1) {
+      const length = 1 + Math.floor(random() * 14);
+      let value = '';
+      for (let i = 0; i < length; i += 1) value += bits[Math.floor(random() * bits.length)];
+      if (JSON.stringify(parseText(value)) !== JSON.stringify(byPatterns(value))) differing.push(value);
+    }
+    expect(differing.slice(0, 5)).toEqual([]);
+  });
+
+  it('keeps the pieces of a text once parsed', () => {
+    const value = 'See <a href="/profile/5">Ann</a>';
+    expect(piecesOf(value)).toBe(piecesOf(`${value}`));
+    expect(piecesOf(value)).toEqual(parseText(value));
+    expect(piecesOf(undefined)).toEqual([]);
   });
 });

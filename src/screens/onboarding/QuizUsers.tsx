@@ -28,7 +28,8 @@ export function foundCount(random: () => number = Math.random): number {
 
 const noUsers: UserCard[] = [];
 
-function matchPhoto(user: UserCard | null | undefined): { uri: string } | null {
+// The big main photo of a match, or none.
+export function matchPhoto(user: UserCard | null | undefined): { uri: string } | null {
   const uri = photoUri(user?.main_photo, 'big');
   return uri ? { uri } : null;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isZendrawick } from '../../constants/editionKeys';
 import { __ } from '../../i18n/translator';
 import type { UserEvent } from '../../types/events';
+import { isRecord } from '../../types/readRecords';
 import { Avatar } from '../../ui/components/Avatar';
 import { FONT_BOLD, FONT_REGULAR } from '../../ui/fonts/fontFamilies';
 import { CHAT_MESSAGE_BG, CHAT_MESSAGE_TEXT } from '../../ui/theme/colorKeys';
@@ -40,6 +41,8 @@ export function placeOf(city = '', country = ''): string {
 // One entry of the notifications list: who, and what they did; unread entries are
 // filled and carry a red dot.
 export function EventsItem({ item, handleOnPress }: EventsItemProps) {
+  // An entry without its member names nobody and opens nothing.
+  if (!isRecord(item?.user)) return null;
   const unread = !item.is_read;
   const phrase = phraseOf(item);
   const place = second ? '' : placeOf(item.user.location_city_text, item.user.location_country_text);

@@ -4,6 +4,7 @@ import { languagesToString } from '../../helpers/formatHelpers';
 import { __ } from '../../i18n/translator';
 import type { ProfileState } from '../../store/reducers/profile';
 import type { MemberId } from '../../types/member';
+import { readText } from '../../types/readRecords';
 import { AboutTail } from '../../ui/artwork/AboutTail';
 import { FONT_HEAVY, FONT_MEDIUM, FONT_REGULAR } from '../../ui/fonts/fontFamilies';
 import { PROFILE_PILL_BG, PROFILE_PILL_TEXT, PROFILE_TEXT } from '../../ui/theme/colorKeys';
@@ -24,6 +25,7 @@ const DARK_TEXT = '#242526';
 export function ProfileSections({ profile, uid, firstEdition }: ProfileSectionsProps) {
   const activities = activitiesOf(profile.activities);
   const bubble = aboutBubbleColors(uid);
+  const occupation = readText(profile.occupation);
   return (
     <View style={styles.sections}>
       {firstEdition ? (
@@ -31,9 +33,9 @@ export function ProfileSections({ profile, uid, firstEdition }: ProfileSectionsP
           {profile.name}, {profile.age}
         </Text>
       ) : null}
-      {profile.occupation ? (
+      {occupation ? (
         <Text style={[styles.occupation, !firstEdition && styles.spaced]}>
-          {__('Works as {{occupation}}', { occupation: profile.occupation.toLowerCase() })}
+          {__('Works as {{occupation}}', { occupation: occupation.toLowerCase() })}
         </Text>
       ) : null}
       {firstEdition && profile.about ? (

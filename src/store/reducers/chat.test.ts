@@ -13,7 +13,10 @@ import {
   CHAT_REQUEST,
   CHAT_SEND_GIFT_FAIL,
   CHAT_SEND_GIFT_REQUEST,
+  CHAT_SEND_DONE,
+  CHAT_SEND_FAIL,
   CHAT_SEND_GIFT_SUCCESS,
+  CHAT_SEND_RETRY,
   CHAT_SEND_SUCCESS,
   CHAT_SUCCESS,
   CHAT_TRANSLATE_MESSAGE_FAIL,
@@ -406,10 +409,129 @@ describe('chat', () => {
       expect(reduce(state, { type: CHAT_NEW_MESSAGE_RECEIVED, payload: received })).toEqual(expected);
     });
 
+    const live = (id: number, date: string) => ({
+      ...message(id, `live ${id}`, { date }),
+      is_paid: true,
+      uid: 7,
+    });
+    const at = (minute: number) => `2026-03-01 10:${String(minute).padStart(2, '0')}:00`;
+
+    it.each<[string, ChatMessage[], (ChatMessage & { uid: number })[], (number | string)[]]>([
+      [
+        'purchases answering in the order sent: newest first',
+        [m3, m2, m1],
+        [live(104, at(4)), live(105, at(5))],
+        [105, 104, 103, 102, 101],
+      ],
+      [
+        'the first message answering last still lands below the second',
+        [m3, m2, m1],
+        [live(105, at(5)), live(104, at(4))],
+        [105, 104, 103, 102, 101],
+      ],
+      [
+        'the same date: by id',
+        [m3, m2, m1],
+        [live(106, at(0)), live(104, at(0)), live(105, at(0))],
+        [106, 105, 104, 103, 102, 101],
+      ],
+      [
+        'a date that comes before listed ones, whatever its id',
+        [live(110, at(9)), m3],
+        [live(120, at(5))],
+        [110, 120, 103],
+      ],
+      ['a newer live message goes on top', [live(110, at(9)), m3], [live(111, at(10))], [111, 110, 103]],
+      [
+        'live messages do not pass below a record sent on this device',
+        [sent, live(110, at(9)), m3],
+        [live(112, at(12)), live(111, at(11))],
+        [112, 111, 'sent', 110, 103],
+      ],
+    ])('%s', (_name, held, arrivals, expected) => {
+      let state = with7({ messages: held });
+      for (const received of arrivals) {
+        state = reduce(state, { type: CHAT_NEW_MESSAGE_RECEIVED, payload: received });
+      }
+      expect(findChatData(state, 7)!.messages.map((m) => m.id ?? 'sent')).toEqual(expected);
+    });
+
     it('arriving twice (a socket replay) is listed once', () => {
       const action = { type: CHAT_NEW_MESSAGE_RECEIVED, payload: paid };
       const twice = reduce(reduce(loaded, action), action);
       expect(findChatData(twice, 7)!.messages).toEqual([paid, m3, m2, m1]);
+    });
+  });
+
+  describe('texts of the member’s the server has not taken', () => {
+    const failed = { ...sent, message: 'Are you there?', localId: 'local-a', sendState: 'failed' as const };
+    const sending = { ...sent, message: 'Hello?', localId: 'local-b', sendState: 'sending' as const };
+    const taken = { ...sent, message: 'Taken', localId: 'local-c' };
+    const held = with7({ messages: [sending, taken, failed, m3, m2, m1] });
+
+    it.each<[string, { type: string; payload?: unknown }, Partial<ChatData>]>([
+      [
+        'a reload starting',
+        { type: CHAT_REQUEST, payload: { uid: 7 } },
+        { ...defaultChatData, messages: [sending, failed] },
+      ],
+      [
+        'the page answering, in front of it; the taken text leaves for the server’s copy',
+        { type: CHAT_SUCCESS, payload: { ...page, uid: 7 } },
+        { messages: [sending, failed, m3, m2, m1] },
+      ],
+      [
+        'the reload failing',
+        { type: CHAT_FAIL, payload: { uid: 7, error: 'server_error' } },
+        {
+          ...defaultChatData,
+          messages: [sending, failed],
+          hasError: true,
+          errorName: 'server_error',
+          isFetching: false,
+        },
+      ],
+    ])('stay listed through %s', (_name, action, expected) => {
+      expect(reduce(held, action)).toEqual(with7(expected));
+    });
+
+    it.each<[string, string, string, ChatMessage[]]>([
+      [
+        'a refusal marks the text not sent',
+        CHAT_SEND_FAIL,
+        'local-b',
+        [{ ...sending, sendState: 'failed' }, taken, failed, m3, m2, m1],
+      ],
+      [
+        'an answer clears the mark',
+        CHAT_SEND_DONE,
+        'local-b',
+        [{ ...sent, message: 'Hello?', localId: 'local-b' }, taken, failed, m3, m2, m1],
+      ],
+      [
+        'a retry sends it again as the newest, the one record',
+        CHAT_SEND_RETRY,
+        'local-a',
+        [{ ...failed, sendState: 'sending' }, sending, taken, m3, m2, m1],
+      ],
+    ])('%s', (_name, type, localId, messages) => {
+      expect(reduce(held, { type, payload: { uid: 7, localId } })).toEqual(with7({ messages }));
+    });
+
+    it.each([CHAT_SEND_FAIL, CHAT_SEND_DONE, CHAT_SEND_RETRY])(
+      '%s for a text not listed changes nothing',
+      (type) => {
+        expect(reduce(held, { type, payload: { uid: 7, localId: 'local-z' } })).toBe(held);
+        expect(reduce(held, { type, payload: { uid: 9, localId: 'local-a' } })).toBe(held);
+      },
+    );
+
+    it('are restored after a restart, a text still sending then marked not sent', () => {
+      const restored = reduce({ ...held, openedChat: 7 }, { type: STORAGE_LOAD, payload: {} });
+      expect(restored).toEqual(
+        with7({ messages: [{ ...sending, sendState: 'failed' }, taken, failed, m3, m2, m1] }),
+      );
+      expect(restored.chatsData[1]).toBe(held.chatsData[1]);
     });
   });
 

@@ -13,7 +13,10 @@ import {
   CHAT_REQUEST,
   CHAT_SEND_GIFT_FAIL,
   CHAT_SEND_GIFT_REQUEST,
+  CHAT_SEND_DONE,
+  CHAT_SEND_FAIL,
   CHAT_SEND_GIFT_SUCCESS,
+  CHAT_SEND_RETRY,
   CHAT_SEND_SUCCESS,
   CHAT_SUCCESS,
   CHAT_TRANSLATE_MESSAGE_FAIL,
@@ -31,6 +34,14 @@ import {
   type MemberId,
   type MessageId,
 } from '../../types';
+import {
+  isRecord,
+  readChatContactUser,
+  readChatMessage,
+  readChatMessages,
+  readGifts,
+  readText,
+} from '../../types/readRecords';
 import type { Action } from '../types';
 
 // Every conversation opened on this device, one record per partner, plus the open one
@@ -103,8 +114,8 @@ export function changeCurrentChat(
 
 function fromPage(page: ChatPage): Partial<ChatData> {
   return {
-    messages: page.messages ?? [],
-    contactUser: page.contact_user ?? {},
+    messages: readChatMessages(page.messages),
+    contactUser: readChatContactUser(page.contact_user),
     contactId: page.contact_id,
     contactFolder: page.contact_folder_type,
     hasMore: page.show_more_link,
@@ -123,23 +134,77 @@ function fromPage(page: ChatPage): Partial<ChatData> {
   };
 }
 
+// The saved conversations, read as answers are: a bad message once saved would come
+// back at every start.
+function withSavedChats(state: ChatState): ChatState {
+  let changed = false;
+  const chatsData: ChatEntry[] = [];
+  for (const entry of state.chatsData) {
+    if (!isRecord(entry) || !isRecord(entry.data)) {
+      changed = true;
+      continue;
+    }
+    const messages = readChatMessages(entry.data.messages);
+    const contactUser = readChatContactUser(entry.data.contactUser);
+    if (messages === entry.data.messages && contactUser === entry.data.contactUser) {
+      chatsData.push(entry);
+    } else {
+      changed = true;
+      chatsData.push({ uid: entry.uid, data: { ...entry.data, messages, contactUser } });
+    }
+  }
+  return changed ? { ...state, chatsData } : state;
+}
+
 function hasId(id: MessageId | null | undefined): id is MessageId {
   return id !== null && id !== undefined && id !== '';
 }
 
+// Server stamps ("YYYY-MM-DD HH:MM:SS", or with a "T") compare as texts.
+const stampOf = (message: ChatMessage): string =>
+  typeof message.date === 'string' ? message.date.trim().replace('T', ' ') : '';
+
+function compareIds(a: MessageId, b: MessageId): number {
+  const x = Number(a);
+  const y = Number(b);
+  if (Number.isFinite(x) && Number.isFinite(y) && x !== y) return x - y;
+  const [p, q] = [String(a), String(b)];
+  return p < q ? -1 : p > q ? 1 : 0;
+}
+
+// Whether a listed server message goes above the received one: a later date, or the
+// same date (or none to compare) and a later id.
+function listedAbove(
+  listed: ChatMessage & { id: MessageId },
+  received: ChatMessage & { id: MessageId },
+): boolean {
+  const [a, b] = [stampOf(listed), stampOf(received)];
+  if (a !== '' && b !== '' && a !== b) return a > b;
+  return compareIds(listed.id, received.id) > 0;
+}
+
 // A received message whose id is already listed (a socket replay, or a live message
 // that a reloaded page also holds) takes that entry's place, keeping its position and
-// client fields such as a translation; one without an id is always new.
+// client fields such as a translation; one without an id is always new, on top. A new
+// one goes by its date (then id) among the server's messages, whatever order the
+// purchases answered in: below those that are newer, above the first that is older or
+// that this device added itself (those keep their place, newest first).
 function withReceived(messages: ChatMessage[], received: ChatMessage): ChatMessage[] {
-  if (hasId(received.id)) {
-    const id = String(received.id);
-    if (messages.some((message) => hasId(message.id) && String(message.id) === id)) {
-      return messages.map((message) =>
-        hasId(message.id) && String(message.id) === id ? { ...message, ...received } : message,
-      );
-    }
+  if (!hasId(received.id)) return [received, ...messages];
+  const id = String(received.id);
+  if (messages.some((message) => hasId(message.id) && String(message.id) === id)) {
+    return messages.map((message) =>
+      hasId(message.id) && String(message.id) === id ? { ...message, ...received } : message,
+    );
   }
-  return [received, ...messages];
+  const placed = received as ChatMessage & { id: MessageId };
+  let at = 0;
+  while (at < messages.length) {
+    const listed = messages[at];
+    if (!hasId(listed.id) || !listedAbove(listed as ChatMessage & { id: MessageId }, placed)) break;
+    at += 1;
+  }
+  return [...messages.slice(0, at), received, ...messages.slice(at)];
 }
 
 function withTranslation(
@@ -156,6 +221,53 @@ function withTranslation(
   });
 }
 
+// The member's texts the server has not taken yet. The server's page cannot hold them,
+// so a reload keeps them in front of it: a text never leaves the list unsent.
+function unsentOf(chat: ChatData | undefined): ChatMessage[] {
+  return (chat?.messages ?? []).filter((message) => message.sendState !== undefined);
+}
+
+// The record of one sent text, found by the local id it keeps through retries.
+function withSendState(
+  state: ChatState,
+  payload: { uid: MemberId; localId: string },
+  sendState: ChatMessage['sendState'],
+  toFront = false,
+): ChatState {
+  const chat = findChatData(state, payload.uid);
+  const record = chat?.messages.find((message) => message.localId === payload.localId);
+  if (!chat || !record) return state;
+  const changed: ChatMessage = { ...record, sendState };
+  if (sendState === undefined) delete changed.sendState;
+  const messages = toFront
+    ? [changed, ...chat.messages.filter((message) => message !== record)]
+    : chat.messages.map((message) => (message === record ? changed : message));
+  return changeCurrentChat(state, payload.uid, { messages });
+}
+
+// A restart ends every request under way: a text still sending is one the server may
+// never have had.
+function unsentAfterRestart(state: ChatState): ChatState {
+  const sending = (data: ChatData) => data.messages.some((message) => message.sendState === 'sending');
+  if (!state.chatsData.some((entry) => sending(entry.data))) return state;
+  return {
+    ...state,
+    chatsData: state.chatsData.map((entry) =>
+      sending(entry.data)
+        ? {
+            uid: entry.uid,
+            data: {
+              ...entry.data,
+              messages: entry.data.messages.map((message) =>
+                message.sendState === 'sending' ? { ...message, sendState: 'failed' as const } : message,
+              ),
+            },
+          }
+        : entry,
+    ),
+  };
+}
+
 function withSent(state: ChatState, payload: { uid: MemberId; message: ChatMessage }): ChatState {
   const chat = findChatData(state, payload.uid);
   return changeCurrentChat(state, payload.uid, {
@@ -169,20 +281,33 @@ const giftsIdle = (gifts: Gift[]) => gifts.map((gift) => ({ ...gift, loading: fa
 export default function chat(state: ChatState = initialState, action: Action): ChatState {
   const payload = action.payload ?? {};
   const uid: MemberId | undefined = payload.uid;
+  if (action.type === STORAGE_LOAD) state = withSavedChats(state);
   switch (action.type) {
-    case STORAGE_LOAD:
+    case STORAGE_LOAD: {
       // The saved copy has been merged in just before. No chat screen is open at
       // start, so none may buy live messages until one opens.
-      return state.openedChat === null ? state : { ...state, openedChat: null };
+      const restored = unsentAfterRestart(state);
+      return restored.openedChat === null ? restored : { ...restored, openedChat: null };
+    }
     case CHAT_REQUEST:
-      // The record starts again: loading, no messages, no error.
-      return changeCurrentChat(state, uid, defaultChatData);
-    case CHAT_SUCCESS:
+      // The record starts again: loading, no messages but the unsent ones, no error.
+      return changeCurrentChat(state, uid, {
+        ...defaultChatData,
+        messages: unsentOf(findChatData(state, uid)),
+      });
+    case CHAT_SUCCESS: {
       // A silent load has no CHAT_REQUEST before it, so the error fields stay as they were.
-      return changeCurrentChat(state, uid, { ...fromPage(payload), isFetching: false });
+      const page = fromPage(payload);
+      return changeCurrentChat(state, uid, {
+        ...page,
+        messages: [...unsentOf(findChatData(state, uid)), ...(page.messages ?? [])],
+        isFetching: false,
+      });
+    }
     case CHAT_FAIL:
       return changeCurrentChat(state, uid, {
         ...defaultChatData,
+        messages: unsentOf(findChatData(state, uid)),
         hasError: true,
         errorName: payload.error ?? null,
         isFetching: false,
@@ -193,7 +318,7 @@ export default function chat(state: ChatState = initialState, action: Action): C
       const page = payload as ChatPage & { uid: MemberId };
       const chatData = findChatData(state, uid);
       return changeCurrentChat(state, uid, {
-        messages: [...(chatData?.messages ?? []), ...(page.messages ?? [])],
+        messages: [...(chatData?.messages ?? []), ...readChatMessages(page.messages)],
         systemUserId: page.system_user_id,
         needVip: page.need_vip,
         hasMore: page.show_more_link,
@@ -206,6 +331,13 @@ export default function chat(state: ChatState = initialState, action: Action): C
       return changeCurrentChat(state, uid, { isFetchingHistory: false });
     case CHAT_SEND_SUCCESS:
       return withSent(state, payload);
+    case CHAT_SEND_DONE:
+      return withSendState(state, payload, undefined);
+    case CHAT_SEND_FAIL:
+      return withSendState(state, payload, 'failed');
+    case CHAT_SEND_RETRY:
+      // Sent again now, so it is the newest message again, under the same local id.
+      return withSendState(state, payload, 'sending', true);
     case CHAT_SEND_GIFT_REQUEST:
       return {
         ...state,
@@ -216,9 +348,9 @@ export default function chat(state: ChatState = initialState, action: Action): C
     case CHAT_SEND_GIFT_FAIL:
       return { ...state, gifts: giftsIdle(state.gifts) };
     case CHAT_NEW_MESSAGE_RECEIVED: {
-      const received = payload as ChatMessage & { uid: MemberId };
+      const received = readChatMessage(payload) as (ChatMessage & { uid: MemberId }) | null;
       const chatData = findChatData(state, uid);
-      if (!chatData) return state;
+      if (!chatData || !received) return state;
       return changeCurrentChat(state, uid, { messages: withReceived(chatData.messages, received) });
     }
     case CHAT_MARK_MY_MESSAGE_AS_READED:
@@ -229,7 +361,10 @@ export default function chat(state: ChatState = initialState, action: Action): C
     case CHAT_TRANSLATE_MESSAGE_REQUEST:
       return withTranslation(state, payload, { translate_load: true });
     case CHAT_TRANSLATE_MESSAGE_SUCCESS:
-      return withTranslation(state, payload, { translate_load: false, translate: payload.data?.translate });
+      return withTranslation(state, payload, {
+        translate_load: false,
+        translate: readText(payload.data?.translate) ?? undefined,
+      });
     case CHAT_TRANSLATE_MESSAGE_FAIL:
       return withTranslation(state, payload, { translate_load: false });
     case CHAT_DID_OPEN:
@@ -240,7 +375,7 @@ export default function chat(state: ChatState = initialState, action: Action): C
       return { ...state, giftsIsFetching: true };
     case CHAT_GIFT_LOAD_SUCCESS:
       // Anything but a list would break the next gift sent, which maps over the gifts.
-      return { ...state, gifts: Array.isArray(payload?.data) ? payload.data : [], giftsIsFetching: false };
+      return { ...state, gifts: readGifts(payload?.data), giftsIsFetching: false };
     case CHAT_GIFT_LOAD_FAIL:
       return { ...state, giftsIsFetching: false };
     default:

@@ -13,9 +13,11 @@ import {
   CONTACTS_MARK_CHAT_AS_READ,
   CONTACTS_REQUEST,
   CONTACTS_SUCCESS,
+  STORAGE_LOAD,
 } from '../../constants/actionTypes';
 import { CONTACTS_FOLDER_TYPE_ALL } from '../../constants/folders';
 import type { Contact, ContactsPage } from '../../types';
+import { readContacts } from '../../types/readRecords';
 import type { Action } from '../types';
 
 // One folder of the conversations list; the screens load only its first page.
@@ -53,7 +55,7 @@ export const initialState: ContactsState = {
 function pageLoaded(folder: ContactsFolder, page: ContactsPage | undefined): ContactsFolder {
   return {
     ...folder,
-    items: page?.contacts ?? [],
+    items: readContacts(page?.contacts),
     hasMore: Boolean(page?.has_more_contacts),
     page: 2,
     isFetching: false,
@@ -63,11 +65,23 @@ function pageLoaded(folder: ContactsFolder, page: ContactsPage | undefined): Con
 function morePage(folder: ContactsFolder, page: ContactsPage | undefined): ContactsFolder {
   return {
     ...folder,
-    items: [...folder.items, ...(page?.contacts ?? [])],
+    items: [...folder.items, ...readContacts(page?.contacts)],
     hasMore: Boolean(page?.has_more_contacts),
     page: folder.page + 1,
     isFetchingMore: false,
   };
+}
+
+// The saved folder, read as an answer is: a bad record once saved would come back at every start.
+function savedFolder(folder: ContactsFolder): ContactsFolder {
+  const items = readContacts(folder.items);
+  return items === folder.items ? folder : { ...folder, items };
+}
+
+function withSavedFolders(state: ContactsState): ContactsState {
+  const all = savedFolder(state.all);
+  const favorites = savedFolder(state.favorites);
+  return all === state.all && favorites === state.favorites ? state : { ...state, all, favorites };
 }
 
 function markRead(folder: ContactsFolder, contactId: Contact['contact_id']): ContactsFolder {
@@ -81,6 +95,7 @@ function markRead(folder: ContactsFolder, contactId: Contact['contact_id']): Con
 }
 
 export default function contacts(state: ContactsState = initialState, action: Action): ContactsState {
+  if (action.type === STORAGE_LOAD) state = withSavedFolders(state);
   switch (action.type) {
     case CONTACTS_REQUEST:
       return { ...state, all: { ...state.all, isFetching: true } };

@@ -7,6 +7,7 @@ import {
   STORAGE_LOAD,
 } from '../../constants/actionTypes';
 import type { EventsPage, UserEvent } from '../../types';
+import { readUserEvents } from '../../types/readRecords';
 import type { Action } from '../types';
 
 // The notifications list: who visited, favourited or liked. Never carried over from one
@@ -35,7 +36,7 @@ export default function events(state: EventsState = initialState, action: Action
       const page = action.payload as EventsPage | undefined;
       const offset = action.offset as number | string | null | undefined;
       const first = offset === null || offset === undefined || Number(offset) === 0;
-      const received = page?.events ?? [];
+      const received = readUserEvents(page?.events);
       return {
         ...state,
         results: first ? received : [...state.results, ...received],

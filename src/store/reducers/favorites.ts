@@ -6,10 +6,18 @@ import {
   FAVORITES_LOAD_MORE_SUCCESS,
   FAVORITES_REQUEST,
   FAVORITES_SUCCESS,
+  STORAGE_LOAD,
 } from '../../constants/actionTypes';
-import { sameMemberId, type UserCard, type UsersPage } from '../../types';
+import { sameMemberId, type UsersPage } from '../../types';
+import { readUserCard } from '../../types/readRecords';
 import type { Action } from '../types';
-import { initialPagedUsers, withFirstPage, withNextPage, type PagedUsers } from './pagedUsers';
+import {
+  initialPagedUsers,
+  withFirstPage,
+  withNextPage,
+  withSavedUsers,
+  type PagedUsers,
+} from './pagedUsers';
 
 // The member's favourites, paged like the catalogue.
 export type FavoritesState = PagedUsers;
@@ -17,6 +25,8 @@ export type FavoritesState = PagedUsers;
 export const initialState: FavoritesState = initialPagedUsers;
 
 export default function favorites(state: FavoritesState = initialState, action: Action): FavoritesState {
+  // A bad record once saved would come back at every start.
+  if (action.type === STORAGE_LOAD) state = withSavedUsers(state);
   switch (action.type) {
     case FAVORITES_REQUEST:
       return { ...state, isFetching: true };
@@ -32,7 +42,7 @@ export default function favorites(state: FavoritesState = initialState, action: 
       return { ...state, isFetchingMore: false };
     case FAVORITES_ADD_SUCCESS: {
       // The record comes already marked with its new state.
-      const user = (action.payload as { user?: UserCard } | undefined)?.user;
+      const user = readUserCard((action.payload as { user?: unknown } | undefined)?.user);
       if (!user) return state;
       const others = state.users.filter((entry) => !sameMemberId(entry.id, user.id));
       // Added again (a second tap, or a member already on a loaded page): moved to the

@@ -3,6 +3,7 @@ import type { MainPhoto, MemberId } from '../../types/member';
 import type { FieldErrors, MyUserInfo, ProfileGifts } from '../../types/myProfile';
 import type { PlaceId } from '../../types/people';
 import { updateAlbumPhotos, type PhotoAlbum } from '../../types/profile';
+import { readMyUserInfo } from '../../types/readRecords';
 import type { Action } from '../types';
 
 // The own profile as the server last gave it (fields of later records replace those of
@@ -102,10 +103,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// Shallow merge of a server record: nested records (main_photo, gifts, albums) are taken
-// whole. Anything that is not a record merges nothing.
+// Shallow merge of a server record, read as such: nested records (main_photo, gifts,
+// albums) are taken whole. Anything that is not a record merges nothing.
 function merge(state: MyProfileState, record: unknown): MyProfileState {
-  return isRecord(record) ? { ...state, ...(record as MyUserInfo) } : state;
+  const info = readMyUserInfo(record);
+  return info ? { ...state, ...(info as Partial<MyProfileState>) } : state;
 }
 
 function clearErrors(errors: FieldErrors, key: unknown): FieldErrors {
@@ -122,6 +124,8 @@ function setPhotoPrivacy(state: MyProfileState, photoId: unknown, isPrivate: 0 |
 }
 
 export default function myProfile(state: MyProfileState = initialState, action: Action): MyProfileState {
+  // A bad record once saved would come back at every start.
+  if (action.type === T.STORAGE_LOAD) state = readMyUserInfo(state) as MyProfileState;
   switch (action.type) {
     case T.COINS_REFRESH_REQUEST:
       return { ...state, coinsIsFetching: true };

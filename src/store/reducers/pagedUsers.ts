@@ -1,4 +1,5 @@
 import type { UserCard, UsersPage } from '../../types';
+import { readUserCards } from '../../types/readRecords';
 
 // The paging fields that the catalogue and the favourites share.
 export interface PagedUsers {
@@ -22,17 +23,23 @@ export const initialPagedUsers: PagedUsers = {
 export function withFirstPage<S extends PagedUsers>(state: S, page: UsersPage | undefined): S {
   return {
     ...state,
-    users: page?.users ?? [],
+    users: readUserCards(page?.users),
     hasMore: Boolean(page?.show_more_link),
     page: 2,
     isFetching: false,
   };
 }
 
+// The saved list, read as an answer is.
+export function withSavedUsers<S extends PagedUsers>(state: S): S {
+  const users = readUserCards(state.users);
+  return users === state.users ? state : { ...state, users };
+}
+
 export function withNextPage<S extends PagedUsers>(state: S, page: UsersPage | undefined): S {
   return {
     ...state,
-    users: [...state.users, ...(page?.users ?? [])],
+    users: [...state.users, ...readUserCards(page?.users)],
     hasMore: Boolean(page?.show_more_link),
     page: state.page + 1,
     isFetchingMore: false,

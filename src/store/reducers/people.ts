@@ -11,10 +11,18 @@ import {
   SET_FIRST_PEOPLE_VISIT_FAIL,
   SET_FIRST_PEOPLE_VISIT_REQUEST,
   SET_FIRST_PEOPLE_VISIT_SUCCESS,
+  STORAGE_LOAD,
 } from '../../constants/actionTypes';
 import { sameMemberId, type SearchParams, type UserCard, type UsersPage } from '../../types';
+import { readUserCards } from '../../types/readRecords';
 import type { Action } from '../types';
-import { initialPagedUsers, withFirstPage, withNextPage, type PagedUsers } from './pagedUsers';
+import {
+  initialPagedUsers,
+  withFirstPage,
+  withNextPage,
+  withSavedUsers,
+  type PagedUsers,
+} from './pagedUsers';
 
 // The catalogue: its pages of members, paging state and the built-in sample members.
 export interface PeopleState extends PagedUsers {
@@ -32,6 +40,8 @@ export const initialState: PeopleState = {
 };
 
 export default function people(state: PeopleState = initialState, action: Action): PeopleState {
+  // A bad record once saved would come back at every start.
+  if (action.type === STORAGE_LOAD) state = withSavedUsers(state);
   switch (action.type) {
     case PEOPLE_REQUEST:
       return { ...state, isFetching: true };
@@ -49,7 +59,7 @@ export default function people(state: PeopleState = initialState, action: Action
     case PEOPLE_MOCK_DATA_SUCCESS:
       return {
         ...state,
-        users: (action.payload as { users: UserCard[] })?.users ?? [],
+        users: readUserCards((action.payload as { users?: unknown } | undefined)?.users),
         mockDataLoaded: true,
       };
     case PEOPLE_SET_SEARCH_PARAMS:

@@ -1,6 +1,7 @@
 import * as T from '../../constants/actionTypes';
 import type { MainPhoto } from '../../types/member';
 import { updateAlbumPhotos, type PhotoAlbum, type UserInfo } from '../../types/profile';
+import { readUserInfo } from '../../types/readRecords';
 import type { Action } from '../types';
 
 // The other member whose profile screen is open, merged over the initial record.
@@ -61,14 +62,16 @@ function compareAlbumTypes(a: PhotoAlbum, b: PhotoAlbum): number {
 // Shallow merge of the server's record, its albums sorted (a stable sort: albums of one
 // type keep the server's order). The payload's own list is not reordered in place.
 function mergeProfile(state: ProfileState, record: unknown): ProfileState {
-  if (!isRecord(record)) return state;
-  const info = record as UserInfo;
+  const info = readUserInfo(record);
+  if (!info) return state;
   const merged: ProfileState = { ...state, ...info };
   if (Array.isArray(info.albums)) merged.albums = [...info.albums].sort(compareAlbumTypes);
   return merged;
 }
 
 export default function profile(state: ProfileState = initialState, action: Action): ProfileState {
+  // A bad record once saved would come back at every start.
+  if (action.type === T.STORAGE_LOAD) state = readUserInfo(state) as ProfileState;
   switch (action.type) {
     // The previous member's fields stay until the answer.
     case T.PROFILE_REQUEST:
@@ -113,7 +116,7 @@ export default function profile(state: ProfileState = initialState, action: Acti
     case T.PROFILE_NEXT_SUCCESS:
       return { ...state, nextProfileOffset: action.payload?.next_offset };
     case T.PROFILE_PREVIOUS_SUCCESS:
-      return isRecord(action.payload) ? { ...state, ...(action.payload as UserInfo) } : state;
+      return isRecord(action.payload) ? { ...state, ...readUserInfo(action.payload) } : state;
     case T.PHOTO_INFO_SUCCESS: {
       const info = action.payload?.photo_info;
       if (!isRecord(info) || !Array.isArray(state.albums)) return state;

@@ -1,5 +1,6 @@
 import * as T from '../../constants/actionTypes';
 import type { UserCard } from '../../types/people';
+import { readQuizQuestions, readUserCards } from '../../types/readRecords';
 import type { QuizAnswer, QuizQuestion } from '../../types/quiz';
 import type { Action } from '../types';
 
@@ -25,19 +26,20 @@ export const initialState: QuizState = {
   error: null,
 };
 
-// An answer without a list (a missing `result` or `users`) counts as an empty one, so the
-// quiz screens always get a list.
-function listOf<I>(value: unknown): I[] {
-  return Array.isArray(value) ? (value as I[]) : [];
+function withSavedUsers(state: QuizState): QuizState {
+  const users = readUserCards(state.users);
+  return users === state.users ? state : { ...state, users };
 }
 
 export default function quiz(state: QuizState = initialState, action: Action): QuizState {
+  // A bad record once saved would come back at every start.
+  if (action.type === T.STORAGE_LOAD) state = withSavedUsers(state);
   switch (action.type) {
     case T.QUIZ_QUESTIONS_REQUEST:
       return { ...state, isFetching: true };
     // A fresh run: answers and matches of an earlier one go.
     case T.QUIZ_QUESTIONS_SUCCESS: {
-      const questions = listOf<QuizQuestion>(action.payload);
+      const questions = readQuizQuestions(action.payload);
       return {
         ...state,
         quiz: questions,
@@ -76,9 +78,9 @@ export default function quiz(state: QuizState = initialState, action: Action): Q
 
     // The request carries no users, so the earlier matches are gone until the answer.
     case T.QUIZ_USERS_REQUEST:
-      return { ...state, isFetching: true, users: listOf<UserCard>(action.payload) };
+      return { ...state, isFetching: true, users: readUserCards(action.payload) };
     case T.QUIZ_USERS_SUCCESS:
-      return { ...state, users: listOf<UserCard>(action.payload), isFetching: false };
+      return { ...state, users: readUserCards(action.payload), isFetching: false };
     case T.QUIZ_USERS_FAIL:
       return { ...state, isFetching: false, error: action.payload };
 

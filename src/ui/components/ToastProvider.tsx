@@ -27,6 +27,11 @@ export function showToast(message: ToastMessage): void {
   Toast.show({ type, text1, text2, visibilityTime, autoHide: true, props: props ?? {} });
 }
 
+// Hides the toast showing, if any.
+export function hideToast(): void {
+  Toast.hide();
+}
+
 // The failure of something the member just did: its text alone, no second line and no
 // button, never a success text.
 export function showFailureToast(text: string): void {

@@ -243,5 +243,7 @@ describe('drawing again', () => {
     expect(drawings(shows).sort()).toEqual([...redrawn].sort());
     expect(JSON.stringify(screen.toJSON())).toBe(fresh);
     shows.mockRestore();
+    // Gone before the list's batching timer, set by the update, could fire outside act.
+    screen.unmount();
   });
 });

@@ -158,7 +158,7 @@ test('a member chats: texts, a gift, live messages, links, the reply window, the
   assert.equal(await chat.getByTestId('chat-send').count(), 0);
   await page.waitForTimeout(300);
   assert.equal(held(LENA.user_id).length, 1, 'no message of blanks on the server');
-  assert.equal(await chat.getByTestId('chat-message-1').count(), 0, 'no second bubble');
+  assert.equal(await chat.locator('[data-testid^="chat-row-"]').count(), 1, 'no second bubble');
 
   // 4. A gift: listed after the silent reload.
   await chat.getByTestId('gift-1').click();

@@ -2,6 +2,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import type { StandInServer } from '../../server/app';
 import { seededAccounts } from '../../server/routes/auth';
+import { conversation } from '../../server/routes/chatData';
 import { firstAppearance, watchFirstAppearance } from '../firstAppearance';
 import { withBrowserBuild } from '../browserBuild';
 import type { Benchmark } from '../run';
@@ -75,9 +76,7 @@ async function signIn(page: Page, url: string): Promise<void> {
 const listState = (page: Page) =>
   page.evaluate(() => {
     const list = document.querySelector('[data-testid="chat-history-list"]') as HTMLElement;
-    const rows = Array.from(document.querySelectorAll('[data-testid^="chat-message-"]')).filter((row) =>
-      /^chat-message-\d+$/.test(row.getAttribute('data-testid') ?? ''),
-    );
+    const rows = Array.from(document.querySelectorAll('[data-testid^="chat-row-"]'));
     return {
       top: list.scrollTop,
       height: list.scrollHeight,
@@ -153,10 +152,12 @@ async function measure(browser: Browser, server: StandInServer, size: number): P
     }),
   });
 
+  // The newest message's row, named by its id.
+  const newestRow = `chat-row-id:${conversation(server.db, viewer, PARTNER.user_id)[0].id}`;
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await watchFirstAppearance(page, ['chat-message-0']);
+    await watchFirstAppearance(page, [newestRow]);
     await signIn(page, server.url);
     await liveChannelOpen(page, server);
     const openedAt = await page.evaluate(
@@ -169,8 +170,8 @@ async function measure(browser: Browser, server: StandInServer, size: number): P
       },
       { user_id: PARTNER.user_id, name: PARTNER.name, main_photo: noPhoto },
     );
-    await page.getByTestId('chat-message-0').waitFor({ timeout: 60000 });
-    const firstBubbleAt = (await firstAppearance(page))['chat-message-0'];
+    await page.getByTestId(newestRow).waitFor({ timeout: 60000 });
+    const firstBubbleAt = (await firstAppearance(page))[newestRow];
     await page.waitForTimeout(1000);
     const afterLoad = await listState(page);
     const heapBytes = await heapAfterCollection(page);

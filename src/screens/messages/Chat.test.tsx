@@ -27,6 +27,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { ChatMessage, ChatPartner, Contact } from '../../types';
 import * as ToastProvider from '../../ui/components/ToastProvider';
 import { PANEL_OFFSET_CLOSED } from './Chat';
+import * as bubbleRules from './bubbleRules';
 
 // The chat screen through the whole shell against the stand-in server: Ann talks to Bo.
 
@@ -698,6 +699,34 @@ describe('leaving', () => {
     });
     expect(await screen.findByText('Still there?')).toBeTruthy();
     expect(server.db.members.get(ann.user_id)!.coins).toBe(93);
+  });
+});
+
+describe('a live message', () => {
+  it('draws its own bubble and the one below it again, no other', async () => {
+    converse([
+      { message: 'One' },
+      { message: 'Two', mine: true },
+      { message: 'Three' },
+      { message: 'Four', mine: true },
+      { message: 'Five' },
+    ]);
+    const rendered = await shell();
+    await openChat();
+    await screen.findByText('Five');
+    // Every bubble asks once per drawing whether its row shows.
+    const shows = jest.spyOn(bubbleRules, 'isRowVisible');
+    const live = addMessage(server.db, { from_user_id: bo.user_id, to_user_id: ann.user_id, message: 'Six' });
+    act(() => {
+      rendered.store.dispatch(
+        chatActions.messageReceived(messageFor(ann.user_id, live) as unknown as ChatMessage, bo.user_id),
+      );
+    });
+    expect(await screen.findByText('Six')).toBeTruthy();
+    await waitFor(() => expect(server.db.members.get(ann.user_id)!.coins).toBe(93));
+    const drawn = new Set(shows.mock.calls.map(([message]) => message.message));
+    expect(drawn).toEqual(new Set(['Six', 'Five']));
+    expect(within(screen.getByTestId(`chat-row-id:${live.id}`)).getByText('Six')).toBeTruthy();
   });
 });
 

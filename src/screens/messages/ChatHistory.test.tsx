@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import type { ChatMessage } from '../../types/chat';
+import * as bubbleRules from './bubbleRules';
 import { ChatHistory, type ChatHistoryProps } from './ChatHistory';
 
 let nextId = 1;
@@ -34,6 +35,12 @@ function draw(props: Partial<ChatHistoryProps> = {}) {
   );
   return handlers;
 }
+
+// The bubbles drawn, newest first.
+const drawnRows = () =>
+  screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && /^chat-row-/.test(String(node.props.testID ?? '')),
+  ).map((node) => node.props.testID as string);
 
 const limit = { isBlocked: true, blockedReason: 'max_chats_per_day_limit' };
 const needCoins = { isBlocked: true, blockedReason: 'need_coins' };
@@ -90,20 +97,16 @@ describe('ChatHistory', () => {
 
   it('draws only the newest of three unbought messages, blurred', () => {
     const unbought = { is_free: false, is_paid: false };
-    draw({
-      ...needCoins,
-      messages: [
-        msg({ is_my: true, message: 'mine' }),
-        msg({ ...unbought, message: 'u1' }),
-        msg({ ...unbought, message: 'u2' }),
-        msg({ ...unbought, message: 'u3' }),
-      ],
-    });
+    const messages = [
+      msg({ is_my: true, message: 'mine' }),
+      msg({ ...unbought, message: 'u1' }),
+      msg({ ...unbought, message: 'u2' }),
+      msg({ ...unbought, message: 'u3' }),
+    ];
+    draw({ ...needCoins, messages });
     expect(screen.getByText('mine')).toBeTruthy();
     expect(screen.getAllByTestId('chat-message-blurred')).toHaveLength(1);
-    expect(screen.getByTestId('chat-message-1')).toBeTruthy();
-    expect(screen.queryByTestId('chat-message-2')).toBeNull();
-    expect(screen.queryByTestId('chat-message-3')).toBeNull();
+    expect(drawnRows()).toEqual([`chat-row-id:${messages[0].id}`, `chat-row-id:${messages[1].id}`]);
     for (const text of ['u1', 'u2', 'u3']) expect(screen.queryByText(text)).toBeNull();
   });
 
@@ -137,16 +140,16 @@ describe('ChatHistory', () => {
 });
 
 describe('rows', () => {
-  const keysOf = (messages: ChatMessage[]) => {
+  const keysOf = () => {
     const list = screen.getByTestId('chat-history-list');
-    return messages.map((message, index) => list.props.keyExtractor(message, index) as string);
+    return (list.props.data as unknown[]).map((row, index) => list.props.keyExtractor(row, index) as string);
   };
 
   it('are keyed by message, so a message put in front keeps the keys of the others', () => {
     const older = msg({ id: 41 });
     const mine = msg({ id: undefined, is_my: true, localId: 'local-1' });
     draw({ messages: [mine, older] });
-    expect(keysOf([mine, older])).toEqual(['local:local-1', 'id:41']);
+    expect(keysOf()).toEqual(['local:local-1', 'id:41']);
     const newer = msg({ id: undefined, is_my: true, localId: 'local-2' });
     screen.rerender(
       <ChatHistory
@@ -159,7 +162,7 @@ describe('rows', () => {
         translateMessage={jest.fn()}
       />,
     );
-    expect(keysOf([newer, mine, older])).toEqual(['local:local-2', 'local:local-1', 'id:41']);
+    expect(keysOf()).toEqual(['local:local-2', 'local:local-1', 'id:41']);
     // The bubble below which a newer one of the same side came gives its tail up.
     expect(screen.getAllByTestId('chat-bubble-tail')).toHaveLength(2);
   });
@@ -168,8 +171,79 @@ describe('rows', () => {
     const twice = msg({ id: 7 });
     const bare = msg({ id: undefined });
     draw({ messages: [twice, bare, twice] });
-    const keys = keysOf([twice, bare, twice]);
+    const keys = keysOf();
     expect(new Set(keys).size).toBe(3);
     expect(keys[0]).toBe('id:7');
+  });
+});
+
+describe('drawing again', () => {
+  // Every bubble asks once per drawing whether its row shows: the texts asked about are
+  // the bubbles drawn.
+  const drawings = (shows: jest.SpyInstance) =>
+    shows.mock.calls.map(([message]) => (message as ChatMessage).message);
+
+  const fixed = {
+    credentials: { token: 't', user_id: 1 },
+    contactUser: { id: 9, gender: 'F', language: 'de' },
+    isBlocked: false,
+    isFetching: false,
+    stickersIsVisible: false,
+    userLang: 'fr',
+    onEndReached: jest.fn(),
+    buyContacts: jest.fn(),
+    translateMessage: jest.fn(),
+    resendMessage: jest.fn(),
+  };
+  const unbought = { is_free: false, is_paid: false };
+  // Newest first: an own text, two of the partner's, the partner's unbought one (drawn
+  // blurred), then one of each side.
+  const conversation = () => [
+    msg({ is_my: true, message: 'm0' }),
+    msg({ message: 'm1' }),
+    msg({ message: 'm2' }),
+    msg({ ...unbought, message: 'm3' }),
+    msg({ is_my: true, message: 'm4' }),
+    msg({ message: 'm5' }),
+  ];
+
+  it.each<[string, (list: ChatMessage[]) => ChatMessage[], string[]]>([
+    [
+      'an own text in front, the newest giving up its tail',
+      (list) => [msg({ is_my: true, message: 'new' }), ...list],
+      ['new', 'm0'],
+    ],
+    ['a partner text in front', (list) => [msg({ message: 'new' }), ...list], ['new', 'm0']],
+    [
+      'an unbought partner text in front, the one blurred before hiding',
+      (list) => [msg({ ...unbought, message: 'new' }), ...list],
+      ['new', 'm0', 'm3'],
+    ],
+    [
+      'an own text not yet given its server id, in front',
+      (list) => [msg({ id: undefined, localId: 'local-1', is_my: true, message: 'new' }), ...list],
+      ['new', 'm0'],
+    ],
+    [
+      'a translation of a text in the middle',
+      (list) =>
+        list.map((message) => (message.message === 'm2' ? { ...message, translate: 'Hallo' } : message)),
+      ['m2'],
+    ],
+  ])('%s draws those rows alone, as a fresh list would', (_case, change, redrawn) => {
+    const before = conversation();
+    const after = change(before);
+    render(<ChatHistory {...fixed} messages={after} />);
+    const fresh = JSON.stringify(screen.toJSON());
+    screen.unmount();
+
+    render(<ChatHistory {...fixed} messages={before} />);
+    const shows = jest.spyOn(bubbleRules, 'isRowVisible');
+    screen.rerender(<ChatHistory {...fixed} messages={after} />);
+    expect(drawings(shows).sort()).toEqual([...redrawn].sort());
+    expect(JSON.stringify(screen.toJSON())).toBe(fresh);
+    shows.mockRestore();
+    // Gone before the list's batching timer, set by the update, could fire outside act.
+    screen.unmount();
   });
 });

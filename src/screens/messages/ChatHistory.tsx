@@ -51,6 +51,38 @@ export function rowKeys(messages: readonly ChatMessage[]): string[] {
   });
 }
 
+// A bubble reads only its neighbours' side, so it is given one of these two, not the
+// neighbour: a neighbour changed otherwise (translated, sent) leaves it as it is.
+type Side = Pick<ChatMessage, 'is_my'>;
+const OWN: Side = { is_my: true };
+const PARTNER: Side = { is_my: false };
+const sideOf = (message: ChatMessage | undefined): Side | undefined =>
+  message === undefined ? undefined : message.is_my ? OWN : PARTNER;
+
+// What a bubble draws besides its own message, none of it its place in the list: a
+// message put in front changes its own row and its older neighbour's, no other.
+interface HistoryRow {
+  message: ChatMessage;
+  key: string;
+  newer?: Side;
+  older?: Side;
+  isFirstBlurred: boolean;
+}
+
+function historyRows(messages: readonly ChatMessage[]): HistoryRow[] {
+  const keys = rowKeys(messages);
+  const blurIndex = firstBlurMessageIndex(messages);
+  return messages.map((message, index) => ({
+    message,
+    key: keys[index],
+    newer: sideOf(messages[index - 1]),
+    older: sideOf(messages[index + 1]),
+    isFirstBlurred: index === blurIndex,
+  }));
+}
+
+const keyOf = (row: HistoryRow) => row.key;
+
 // A screen of the history shows about a dozen rows: ten drawn at first nearly fill it
 // (the list keeps them for the way back to the newest), and a window of two screens
 // keeps about three screens' worth mounted however long the conversation grows.
@@ -73,27 +105,26 @@ export function ChatHistory({
   buyContacts,
   stickersIsVisible,
 }: ChatHistoryProps) {
-  const blurIndex = useMemo(() => firstBlurMessageIndex(messages), [messages]);
-  const keys = useMemo(() => rowKeys(messages), [messages]);
-  const keyOf = useCallback((_message: ChatMessage, index: number) => keys[index] ?? `at:${index}`, [keys]);
-  // A bubble gets its two neighbours, not the list: a message put in front changes
-  // only the rows beside it.
-  const renderItem = useCallback<ListRenderItem<ChatMessage>>(
-    ({ item, index }) => (
+  const rows = useMemo(() => historyRows(messages), [messages]);
+  // Depends on nothing of the list, and a bubble is drawn again only when its own row
+  // changed.
+  const renderItem = useCallback<ListRenderItem<HistoryRow>>(
+    ({ item: row, index }) => (
       <MessageBubble
-        item={item}
-        index={index}
-        newer={index > 0 ? messages[index - 1] : undefined}
-        older={messages[index + 1]}
+        item={row.message}
+        rowKey={row.key}
+        isNewest={index === 0}
+        newer={row.newer}
+        older={row.older}
         credentials={credentials}
         contactUser={contactUser}
         userLang={userLang}
         translateMessage={translateMessage}
         resendMessage={resendMessage}
-        firstBlurMessageIndex={blurIndex}
+        isFirstBlurred={row.isFirstBlurred}
       />
     ),
-    [messages, credentials, contactUser, userLang, translateMessage, resendMessage, blurIndex],
+    [credentials, contactUser, userLang, translateMessage, resendMessage],
   );
 
   const view = historyView(isBlocked, blockedReason, messages.length, isFetching);
@@ -107,7 +138,7 @@ export function ChatHistory({
             <FlatList
               testID="chat-history-list"
               inverted
-              data={messages}
+              data={rows}
               keyExtractor={keyOf}
               renderItem={renderItem}
               style={[styles.list, stickersIsVisible && styles.listUnderStickers]}

@@ -35,17 +35,18 @@ function draw(messages: ChatMessage[], index: number, props: Partial<MessageBubb
   render(
     <MessageBubble
       item={messages[index]}
-      index={index}
+      rowKey="drawn"
+      isNewest={index === 0}
       newer={messages[index - 1]}
       older={messages[index + 1]}
       contactUser={partner}
       userLang="fr"
       translateMessage={translateMessage}
-      firstBlurMessageIndex={null}
+      isFirstBlurred={false}
       {...props}
     />,
   );
-  const row = screen.queryByTestId(`chat-message-${index}`);
+  const row = screen.queryByTestId('chat-row-drawn');
   return {
     translateMessage,
     row,
@@ -55,14 +56,14 @@ function draw(messages: ChatMessage[], index: number, props: Partial<MessageBubb
 }
 
 describe('MessageBubble', () => {
-  it.each<[string, ChatMessage[], number, number | null, boolean]>([
-    ['an open partner message', [theirs()], 0, null, true],
-    ['an own message', [mine()], 0, null, true],
-    ['a paid partner message', [msg({ is_paid: true })], 0, null, true],
-    ['the first blurred message', [mine(), unbought()], 1, 1, true],
-    ['another unbought message', [unbought(), unbought()], 1, 0, false],
-  ])('visibility: %s', (_case, messages, index, firstBlur, shown) => {
-    const { row } = draw(messages, index, { firstBlurMessageIndex: firstBlur });
+  it.each<[string, ChatMessage[], number, boolean, boolean]>([
+    ['an open partner message', [theirs()], 0, false, true],
+    ['an own message', [mine()], 0, false, true],
+    ['a paid partner message', [msg({ is_paid: true })], 0, false, true],
+    ['the first blurred message', [mine(), unbought()], 1, true, true],
+    ['another unbought message', [unbought(), unbought()], 1, false, false],
+  ])('visibility: %s', (_case, messages, index, isFirstBlurred, shown) => {
+    const { row } = draw(messages, index, { isFirstBlurred });
     expect(row !== null).toBe(shown);
     if (!shown) expect(screen.toJSON()).toBeNull();
   });
@@ -91,7 +92,7 @@ describe('MessageBubble', () => {
     expect(screen.queryByText('Translate to English')).toBeNull();
     screen.unmount();
 
-    draw([unbought(gift)], 0, { firstBlurMessageIndex: 0 });
+    draw([unbought(gift)], 0, { isFirstBlurred: true });
     expect(screen.queryByTestId('chat-message-gift')).toBeNull();
     expect(screen.getByTestId('chat-message-blurred')).toBeTruthy();
     expect(screen.getAllByTestId('chat-bubble-tail')).toHaveLength(1);
@@ -101,7 +102,7 @@ describe('MessageBubble', () => {
     draw([theirs({ message: 'see <a href="/rules">rules</a>' })], 0);
     expect(screen.getByRole('link')).toHaveTextContent('rules');
     screen.unmount();
-    draw([unbought({ message: 'secret' })], 0, { firstBlurMessageIndex: 0 });
+    draw([unbought({ message: 'secret' })], 0, { isFirstBlurred: true });
     expect(screen.queryByText('secret')).toBeNull();
     expect(screen.queryByText('Translate to English')).toBeNull();
   });

@@ -9,7 +9,6 @@ import { FONT_REGULAR } from '../../ui/fonts/fontFamilies';
 import { imageProvider } from '../../ui/images/imageProvider';
 import { colorProvider, MESSAGE_BUBBLE, MESSAGE_TEXT, MY_MESSAGE } from '../../ui/theme';
 import {
-  hasNewestSpacer,
   hasOlderSpacer,
   hasTail,
   isOpenMessage,
@@ -26,7 +25,10 @@ type Neighbour = Pick<ChatMessage, 'is_my'>;
 
 export interface MessageBubbleProps {
   item: ChatMessage;
-  index: number;
+  /** The row's key in the list; it names the row (`chat-row-<key>`), whatever its place. */
+  rowKey: string;
+  /** The newest message of the list, which keeps a gap below it. */
+  isNewest: boolean;
   /** The message below this one (index - 1), if any; only its side is read. */
   newer?: Neighbour;
   /** The message above this one (index + 1), if any; only its side is read. */
@@ -37,7 +39,8 @@ export interface MessageBubbleProps {
   translateMessage: (id: MessageId) => void;
   /** Sends again a text of the member's marked not sent. */
   resendMessage?: (message: ChatMessage) => void;
-  firstBlurMessageIndex?: number | null;
+  /** The partner's newest message not yet bought, the one unbought message drawn. */
+  isFirstBlurred?: boolean;
 }
 
 const TailMy = imageProvider('ChatBubbleTailMy');
@@ -45,7 +48,8 @@ const TailNotMy = imageProvider('ChatBubbleTailNotMy');
 
 function MessageBubbleRow({
   item,
-  index,
+  rowKey,
+  isNewest,
   newer,
   older,
   credentials,
@@ -53,16 +57,16 @@ function MessageBubbleRow({
   userLang,
   translateMessage,
   resendMessage,
-  firstBlurMessageIndex,
+  isFirstBlurred,
 }: MessageBubbleProps) {
-  if (!isRowVisible(item, index, firstBlurMessageIndex)) return null;
+  if (!isRowVisible(item, isFirstBlurred)) return null;
   const own = Boolean(item.is_my);
   const open = isOpenMessage(item);
   const spacer = <View testID="chat-message-spacer" style={styles.spacer} />;
   // The gap between two runs of one side's messages falls above the run's oldest
   // message; the newest message of the list keeps a gap below it.
   return (
-    <View testID={`chat-message-${index}`}>
+    <View testID={`chat-row-${rowKey}`}>
       {hasOlderSpacer(item, older) ? spacer : null}
       <View style={[styles.line, own ? styles.lineOwn : styles.linePartner]}>
         {open && item.message_type === 'gift' ? (
@@ -98,7 +102,7 @@ function MessageBubbleRow({
           </View>
         )}
       </View>
-      {hasNewestSpacer(index) ? spacer : null}
+      {isNewest ? spacer : null}
     </View>
   );
 }

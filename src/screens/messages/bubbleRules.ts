@@ -6,19 +6,11 @@ export const isOpenMessage = (message: Pick<ChatMessage, 'is_my' | 'is_free' | '
   Boolean(message.is_my || message.is_free || message.is_paid);
 
 // Of the partner's unbought messages only the newest is drawn (blurred).
-export function isRowVisible(
-  message: ChatMessage,
-  index: number,
-  firstBlurMessageIndex: number | null | undefined,
-): boolean {
-  return isOpenMessage(message) || index === firstBlurMessageIndex;
-}
+export const isRowVisible = (message: ChatMessage, isFirstBlurred: boolean | undefined): boolean =>
+  isOpenMessage(message) || Boolean(isFirstBlurred);
 
 const otherSide = (message: Side, neighbour: Side | undefined) =>
   neighbour === undefined || Boolean(neighbour.is_my) !== Boolean(message.is_my);
-
-/** The spacer below the newest message of the list. */
-export const hasNewestSpacer = (index: number): boolean => index === 0;
 
 /** The spacer above a message that opens a run of one side's messages; `older` is the
  * next message up the list (index + 1). */

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { registration, setBirthdate } from '../../actions/registrationActions';
+import { submitBirthdate } from '../../actions/registrationActions';
 import { isZendrawick } from '../../constants/editionKeys';
 import { __, deviceLanguage, translator } from '../../i18n/translator';
 import { Navigation } from '../../navigation/Navigation';
@@ -22,11 +22,12 @@ import { StepBackArrow } from './StepBackArrow';
 import { useContinue } from './useContinue';
 
 // The third step of the e-mail sign-up, the one that makes the account: the birth date
-// from a picker that stays open, then the whole record to the server. Its error stays
-// until the next "Continue".
+// from a picker that stays open, then the whole record to the server. A member who comes
+// back to it after that changes the account's date instead. Its error (of the date, or
+// of the account request, which the server names under the address) stays until the
+// next "Continue".
 export function SetBirthdate() {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const { errors, isFetching } = useSelector((state: RootState) => state.registration);
   const [bounds] = useState(() => birthDateBounds(new Date()));
   const [date, setDate] = useState(bounds.first);
@@ -39,11 +40,8 @@ export function SetBirthdate() {
 
   const onContinue = () =>
     void submit(async () => {
-      await dispatch(setBirthdate(date));
       setShowDatePicker(false);
-      const { name, email, day, month, year, af_id } = store.getState().registration;
-      await dispatch(registration({ name, email, day, month, year, af_id }));
-      AnalyticsService.resendAFData();
+      if ((await dispatch(submitBirthdate(date))) === 'created') AnalyticsService.resendAFData();
     }, 'Registration.SetGender');
 
   const picker = (
@@ -75,7 +73,7 @@ export function SetBirthdate() {
         <View style={[stylesGlobal.container, styles.column]}>
           <LikeTextFieldButton
             value={formatBirthDate(date, deviceLanguage)}
-            error={fieldError(errors, 'birthdate') ?? undefined}
+            error={fieldError(errors, 'birthdate') ?? fieldError(errors, 'email') ?? undefined}
             hint={translator.gettext('You must be at least 18 years old to join our community')}
             withoutArrow
             onPressHandler={() => setShowDatePicker(true)}

@@ -23,8 +23,7 @@ import { useContinue } from './useContinue';
 
 // The third step of the e-mail sign-up, the one that makes the account: the birth date
 // from a picker that stays open, then the whole record to the server. A member who comes
-// back to it after that changes the account's date instead. Its error (of the date, or
-// of the account request, which the server names under the address) stays until the
+// back to it after that changes the account's date instead. Its error stays until the
 // next "Continue".
 export function SetBirthdate() {
   const dispatch = useDispatch<AppDispatch>();
@@ -73,7 +72,7 @@ export function SetBirthdate() {
         <View style={[stylesGlobal.container, styles.column]}>
           <LikeTextFieldButton
             value={formatBirthDate(date, deviceLanguage)}
-            error={fieldError(errors, 'birthdate') ?? fieldError(errors, 'email') ?? undefined}
+            error={fieldError(errors, 'birthdate') ?? undefined}
             hint={translator.gettext('You must be at least 18 years old to join our community')}
             withoutArrow
             onPressHandler={() => setShowDatePicker(true)}

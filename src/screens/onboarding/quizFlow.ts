@@ -1,12 +1,10 @@
 import { quizActions } from '../../actions/quizActions';
 import { done, showOnboarding } from '../../actions/registrationActions';
 import { Navigation } from '../../navigation/Navigation';
-import { pushNew, safeNavigate } from '../../navigation/NavigationCompat';
+import { pushNew } from '../../navigation/NavigationCompat';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
 import type { QuizQuestion } from '../../types/quiz';
-
-export const WIZARD_END_DELAY_MS = 100;
 
 /** Moves the quiz on; resolves false when the member stays where they are. */
 export type HandleContinue = () => Promise<boolean>;
@@ -16,12 +14,12 @@ export interface QuizStepParams {
   handleContinue?: HandleContinue;
 }
 
-// The end of the sign-up wizard (Skip, "Check them out!"): the signed-in screens, the
-// welcome-coins hand-off, then the tabs.
+// The end of the sign-up wizard (Skip, "Check them out!", the last step of an edition
+// without the quiz): the welcome-coins hand-off, then the signed-in screens, which open
+// on the tabs alone, so that no way back leads into the finished wizard.
 export function endWizard(dispatch: AppDispatch): void {
-  dispatch(done());
   dispatch(showOnboarding());
-  setTimeout(() => safeNavigate('Main'), WIZARD_END_DELAY_MS);
+  dispatch(done());
 }
 
 // The quiz's continue operation, handed to every question screen. It reads the slice as

@@ -12,6 +12,7 @@ import { DatePicker } from '../../platform/DatePicker';
 import { AnalyticsService } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { onboardingStyles, stylesGlobal } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
@@ -37,11 +38,12 @@ export function SetBirthdate() {
     AnalyticsService.logNameOfComponentInit('SetBirthdate');
   }, []);
 
-  const onContinue = () =>
-    void submit(async () => {
+  const onContinue = usePressGuard(() =>
+    submit(async () => {
       setShowDatePicker(false);
       if ((await dispatch(submitBirthdate(date))) === 'created') AnalyticsService.resendAFData();
-    }, 'Registration.SetGender');
+    }, 'Registration.SetGender'),
+  );
 
   const picker = (
     <DatePicker

@@ -72,7 +72,7 @@ function SetOccupationStep({ keyboardHeight }: KeyboardProps) {
       buttonTestID="occupationContinueBtn"
       inProgress={isFetching}
       ready={occupation !== ''}
-      onContinue={() => void moveOnAfter(() => dispatch(save({ occupation })), next)}
+      onContinue={() => moveOnAfter(() => dispatch(save({ occupation })), next)}
       keyboardHeight={keyboardHeight}
     />
   );

@@ -61,7 +61,7 @@ export function SetPhoto() {
       setLoading(false);
     }
   });
-  const skip = usePressGuard(moveOn, { closes: true });
+  const skip = usePressGuard(moveOn);
 
   const openSheet = async () => {
     const chosen = await showOptions(

@@ -27,7 +27,7 @@ export function useRestoreStep(analyticsName: string) {
 
   const clearErrors = () => dispatch(clearRestoreErrors());
 
-  const run = (step: Promise<void>, field: RestoreField, next: () => void): void => {
+  const run = (step: Promise<void>, field: RestoreField, next: () => void): Promise<void> =>
     step.then(
       () => {
         if (stillShown() && store.getState().restorePassword.errors?.[field] === undefined) next();
@@ -35,7 +35,6 @@ export function useRestoreStep(analyticsName: string) {
       // Refused on the device: the field shows why.
       () => undefined,
     );
-  };
 
   return { dispatch, clearErrors, run };
 }

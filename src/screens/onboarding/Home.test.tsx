@@ -70,6 +70,10 @@ describe('the welcome screen', () => {
       expect(native.props).toMatchObject({ buttonType: 1, buttonStyle: 0 });
       expect(native).toHaveStyle({ width: 240, height: 60 });
       fireEvent.press(native);
+      // One sign-in at a time: a press while it runs is ignored.
+      fireEvent.press(screen.getByTestId('home-apple'));
+      expect(apple).toHaveBeenCalledTimes(1);
+      await act(async () => undefined);
       fireEvent.press(screen.getByTestId('home-apple'));
       expect(apple).toHaveBeenCalledTimes(2);
     });

@@ -13,6 +13,7 @@ import { AnalyticsService } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
 import { imageProvider } from '../../ui/images';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { stylesButtons, stylesGlobal } from '../../ui/styles';
 import { AgreementText } from './AgreementText';
 import { homeStyles as styles } from './homeStyles';
@@ -85,6 +86,12 @@ export function Home({ route }: HomeProps) {
     componentId,
   });
 
+  // One sign-in at a time, whichever button started it.
+  const signIn = usePressGuard((login: (context: SocialLoginContext) => Promise<void>) => login(context()));
+  const onFacebook = () => signIn(loginWithFacebook);
+  const onGoogle = () => signIn(loginWithGoogle);
+  const onApple = () => signIn(loginWithApple);
+
   return (
     <View testID="screen-Home" style={styles.root}>
       <SafeAreaView testID="homeContainer" style={[stylesGlobal.container, styles.screen]}>
@@ -114,11 +121,7 @@ export function Home({ route }: HomeProps) {
           {settingsLoading ? (
             <ActivityIndicator testID="home-settings-spinner" size="large" color="grey" />
           ) : (
-            <SocialButtons
-              onFacebook={() => void loginWithFacebook(context())}
-              onGoogle={() => void loginWithGoogle(context())}
-              onApple={() => void loginWithApple(context())}
-            />
+            <SocialButtons onFacebook={onFacebook} onGoogle={onGoogle} onApple={onApple} />
           )}
           <View testID="signupEmail" style={styles.signup_container}>
             <Pressable

@@ -53,6 +53,7 @@ export function QuizStart() {
     }
   };
 
+  const begin = usePressGuard(start);
   // Skip ends the wizard: once, as the screen closes with it.
   const skip = usePressGuard(() => endWizard(dispatch), { closes: true });
 
@@ -68,7 +69,7 @@ export function QuizStart() {
         <QuizChecklist width={0.7 * WIDTH_WINDOW} height={0.4 * HEIGHT_WINDOW} />
       </View>
       <View style={[stylesGlobal.container, styles.column, quizStyles.container_continue_button]}>
-        <SubmitButton ready onPressHandler={() => void start()} btnTestID="quizStartBtn">
+        <SubmitButton ready onPressHandler={begin} btnTestID="quizStartBtn">
           {__('Let’s do it!')}
         </SubmitButton>
       </View>

@@ -6,8 +6,12 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
 import type { QuizQuestion } from '../../types/quiz';
 
-/** Moves the quiz on; resolves false when the member stays where they are. */
-export type HandleContinue = () => Promise<boolean>;
+/**
+ * Moves the quiz on; resolves false when the member stays where they are. The asking
+ * screen's check keeps an answer that comes after the member left it from opening the
+ * matches.
+ */
+export type HandleContinue = (stillShown?: () => boolean) => Promise<boolean>;
 
 export interface QuizStepParams {
   question?: QuizQuestion;
@@ -26,7 +30,7 @@ export function endWizard(dispatch: AppDispatch): void {
 // it stands at each call: a further question screen on top while questions are left,
 // else the answers posted and, once the server took them, the matches.
 export function quizContinuation(getState: () => RootState, dispatch: AppDispatch): HandleContinue {
-  const handleContinue: HandleContinue = async () => {
+  const handleContinue: HandleContinue = async (stillShown = () => true) => {
     const { quiz, currentStep, stepCount, answers } = getState().quiz;
     if (currentStep < stepCount) {
       pushNew('Quiz.QuizStep', { question: quiz[currentStep], handleContinue });
@@ -34,7 +38,7 @@ export function quizContinuation(getState: () => RootState, dispatch: AppDispatc
     }
     const response = await dispatch(quizActions.sendQuizResult(answers));
     if (!response) return false;
-    Navigation.push(null, { component: { name: 'Quiz.QuizUsers' } });
+    if (stillShown()) Navigation.push(null, { component: { name: 'Quiz.QuizUsers' } });
     return true;
   };
   return handleContinue;

@@ -37,7 +37,12 @@ export function withSavedState<S extends object>(
   reducer: (state: S | undefined, action: Action) => S,
 ): (state: S | undefined, action: Action) => S {
   return (state, action) =>
-    reducer(action.type === STORAGE_LOAD && state ? mergeSavedState(state, withoutRunOnlyFlags(action.payload)) : state, action);
+    reducer(
+      action.type === STORAGE_LOAD && state
+        ? mergeSavedState(state, withoutRunOnlyFlags(action.payload))
+        : state,
+      action,
+    );
 }
 
 export function createPersistence({ storage, secureStore, key }: PersistenceOptions): Persistence {

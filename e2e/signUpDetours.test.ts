@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
-import { hideAndShow, openJourney, type Journey } from './harness';
+import { hideAndShow, openJourney, toastInView, type Journey } from './harness';
 
 // The e-mail sign-up off the straight road: on every step the member presses the
 // browser's back button, hides and shows the page, or reloads it; then they finish the
@@ -255,3 +255,55 @@ for (const detour of ['back', 'hide', 'reload'] as const) {
     }
   });
 }
+
+// A failed upload keeps the photo step and says why; "Skip" still moves on.
+describe('the photo step after a failed upload', { concurrency: 2 }, () => {
+  for (const [name, fault, told] of [
+    ['refused with 500', { status: 500, body: {} }, 'Please check your network connection and try again.'],
+    [
+      'refused with 400',
+      { status: 400, body: { error: 'bad_photo', error_text: 'The photo could not be read.' } },
+      'The photo could not be read.',
+    ],
+  ] as const) {
+    test(`${name}: the member is told and stays`, async () => {
+      const context = await journey.browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'en-US',
+      });
+      const page = await context.newPage();
+      const email = `photo.${fault.status}@example.com`;
+      try {
+        await page.goto(journey.server.url);
+        await show(page, 'screen-Home');
+        await page.getByTestId('home-signup-email').click();
+        await walk(
+          page,
+          email,
+          0,
+          steps.findIndex((step) => step.name === 'photo'),
+        );
+        await show(page, 'setPhotoContainer');
+        await journey.control('fault', { path: '/photo/upload', ...fault });
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('chooseFromLibraryBtn').click();
+        await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+        await toastInView(page, told);
+        assert.ok(await page.getByTestId('setPhotoContainer').isVisible(), 'the step stays');
+        assert.equal(await page.getByTestId('setActivitiesContainer').count(), 0);
+        assert.equal(await page.getByText('Success!').count(), 0);
+        await page.screenshot({ path: resolve(shots, `sign-up-photo-failed-${fault.status}.png`) });
+        await page.getByTestId('setPhotoSkipBtn').click();
+        await show(page, 'setActivitiesContainer');
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+// The smallest PNG: one grey pixel.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNgAAAAAgAB4iG8MwAAAABJRU5ErkJggg==',
+  'base64',
+);

@@ -307,3 +307,33 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNgAAAAAgAB4iG8MwAAAABJRU5ErkJggg==',
   'base64',
 );
+
+// Nothing of one member's sign-up survives a sign-out: the next member signs in to the
+// tabs, not to the previous member's matches.
+test('after a sign-up, a sign-out and another member’s sign-in, the tabs show', async () => {
+  const context = await journey.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const email = 'then.signs.out@example.com';
+  try {
+    await page.goto(journey.server.url);
+    await show(page, 'screen-Home');
+    await page.getByTestId('home-signup-email').click();
+    await walk(page, email, 0, steps.length);
+    await closesTheCoins(page);
+
+    await page.getByTestId('tab-MyProfile').click();
+    await show(page, 'my-profile-menu');
+    await page.getByTestId('my-profile-menu').click();
+    page.once('dialog', (dialog) => void dialog.accept());
+    await page.getByText('Sign out', { exact: true }).click();
+    await signInAsMia(page);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('screen-QuizUsers').count(), 0, 'no matches of the previous member');
+    await page.screenshot({ path: resolve(shots, 'sign-up-then-another-member.png') });
+  } finally {
+    await context.close();
+  }
+});

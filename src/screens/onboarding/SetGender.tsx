@@ -26,8 +26,9 @@ import { useStillShown } from './useStillShown';
 
 type Gender = 'F' | 'M';
 
-// The sign-up step gender. While it is shown the end of the wizard on going to the
-// background waits for the position lookup started here (which lifts it when done).
+// The sign-up step gender. It marks the wizard as not to be ended while the position
+// lookup started here runs (the lookup lifts the mark); going to the background never
+// ends the wizard, so the mark is kept for the record only.
 export function SetGender() {
   const dispatch = useDispatch<AppDispatch>();
   const stillShown = useStillShown();

@@ -31,8 +31,9 @@ const CANCEL_INDEX = 3;
 
 const TakePicture = imageProvider('TakePicture');
 
-// The sign-up step photo. While it is shown, going to the background does not end the
-// wizard (the camera sends the app there on Android); moving on lifts that again. An
+// The sign-up step photo. While it is shown it marks the wizard as not to be ended (the
+// camera sends the app to the background on Android, which no longer ends the wizard
+// anyway); moving on lifts the mark again. An
 // upload that failed keeps the member on the step, told why; "Skip" still moves on.
 export function SetPhoto() {
   const dispatch = useDispatch<AppDispatch>();

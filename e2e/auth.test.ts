@@ -213,3 +213,40 @@ test('the welcome screen leads to the form; refusals show one line; a member sig
     await context.close();
   }
 });
+
+// The sign-in answer that asks for the daily reward changes the screen set: the tabs
+// open on their own, and the reward's dialog stays over them.
+test('a sign-in answered with the daily reward opens the tabs with the Hearts dialog on top', async () => {
+  const { server, browser } = journey;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    const mia = server.db.memberByEmail('mia@example.com')!;
+    await journey.control('fault', {
+      path: '/login',
+      status: 200,
+      body: {
+        token: server.db.issueToken(mia),
+        secret: mia.secret,
+        config_version: 1,
+        user_data: { user_id: mia.user_id, email: mia.email },
+        modals: [{ name: 'daily_coins' }],
+      },
+    });
+    await page.goto(server.url);
+    await page.getByText('Sign in', { exact: true }).click();
+    await show(page, 'screen-SignIn');
+    await page.getByTestId('signin-email').fill('mia@example.com');
+    await page.getByTestId('signin-password').fill('mia-password');
+    await page.getByTestId('signin-submit').click();
+    await page.getByText('Your free 5 daily Hearts').waitFor({ timeout: 15000 });
+    await show(page, 'tab-People');
+    assert.equal(await page.getByTestId('screen-SignIn').count(), 0, 'the form closed');
+    await screenshot(page, 'signin-daily-reward');
+    await page.getByText('Grab your free Hearts', { exact: true }).click();
+    await page.getByText('Your free 5 daily Hearts').waitFor({ state: 'detached' });
+    await show(page, 'screen-People');
+  } finally {
+    await context.close();
+  }
+});

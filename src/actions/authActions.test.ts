@@ -3,6 +3,7 @@ import { CONFIG_VERSION, seededAccounts } from '../../server/routes/auth';
 import * as T from '../constants/actionTypes';
 import { Navigation } from '../navigation/Navigation';
 import { ApiError } from '../services/api';
+import { initialState as initialRegistration } from '../store/reducers/registration';
 import { callsTo, eventually, harnessForFile } from './actionsHarness.testutil';
 import * as authActions from './authActions';
 import { FormCheckError } from './authActions';
@@ -34,7 +35,7 @@ describe('login', () => {
     expect(h.store.getState().session.isLogged).toBe(true);
     await afterSignIn();
     await eventually(() => h.types().includes(T.CONFIG_SUCCESS));
-    expect(h.types().slice(0, 2)).toEqual([T.LOGIN_REQUEST, T.LOGIN_SUCCESS]);
+    expect(h.types().slice(0, 3)).toEqual([T.LOGIN_REQUEST, T.REGISTRATION_DONE, T.LOGIN_SUCCESS]);
     expect(h.store.getState().myProfile.name).toBe('Ann');
   });
 
@@ -91,6 +92,38 @@ describe('login', () => {
     await h.dispatch(authActions.login({ email: 'x', password: '' })).catch(() => undefined);
     h.dispatch(authActions.clearErrors());
     expect(h.store.getState().credentials).toMatchObject({ errors: {}, isFetching: false });
+  });
+});
+
+// A sign-up left by the system back (or a completion step left) must not keep a member
+// who then signs in correctly on the signed-out screens.
+describe('a sign-in over a sign-up left under way', () => {
+  const signingUp = { registration: { ...initialRegistration, inProgress: true } };
+
+  it.each<[string, () => Parameters<typeof h.dispatch>[0]]>([
+    ['by e-mail', () => authActions.login({ email: h.member.email, password: 'secret123' })],
+    [
+      'by an existing social account',
+      () => authActions.loginSocial('fb', { fb_token: 'fb-token-mia', lang: 'en', af_id: '' }, 'home-1'),
+    ],
+  ])('%s ends it before signing in', async (_, signIn) => {
+    await h.reset({ signedIn: false, state: signingUp });
+    await h.dispatch(signIn());
+    const types = h.types();
+    expect(types.indexOf(T.REGISTRATION_DONE)).toBeGreaterThan(-1);
+    expect(types.indexOf(T.REGISTRATION_DONE)).toBeLessThan(types.indexOf(T.LOGIN_SUCCESS));
+    expect(h.store.getState().registration.inProgress).toBe(false);
+    expect(h.store.getState().session.isLogged).toBe(true);
+    await afterSignIn();
+  });
+
+  it('by the stored secret (the client’s re-login) leaves it going', async () => {
+    await h.reset({ signedIn: false, state: signingUp });
+    const body = { secret: h.member.secret, user_id: h.member.user_id, lang: 'en', coordinates: {} };
+    await h.dispatch(authActions.loginBySecret(body));
+    expect(h.store.getState().session.isLogged).toBe(true);
+    expect(h.store.getState().registration.inProgress).toBe(true);
+    await afterSignIn();
   });
 });
 

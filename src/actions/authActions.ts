@@ -2,6 +2,7 @@ import * as T from '../constants/actionTypes';
 import { capitalize } from '../helpers/formatHelpers';
 import { translator } from '../i18n/translator';
 import { Navigation } from '../navigation/Navigation';
+import { screenRoutes } from '../navigation/screenRoutes';
 import { api, errorCode, hasResponse, type ApiResponse } from '../services/api';
 import type { RootState } from '../store/rootReducer';
 import type { Action } from '../store/types';
@@ -41,6 +42,8 @@ const PASSWORDS_DIFFER = 'Passwords don’t match. Try again!';
 
 export const LOADER_OVERLAY = 'Common.LoaderOverlay';
 export const SOCIAL_STEP_PREFIX = 'Registration.Social.Set';
+/** The step that ends a social sign-up whose missing field no step asks for. */
+export const SOCIAL_DONE_SCREEN = 'SocialSetDone';
 
 const text = (id: string): string => translator.gettext(id);
 const ignore = (): undefined => undefined;
@@ -110,6 +113,8 @@ export function login(credentials: { email: string; password: string }) {
       dispatch({ type: T.LOGIN_FAIL, payload: { email: loginFailureText(failure) } });
       return undefined;
     }
+    // A member who signed in has no sign-up of their own under way.
+    dispatch({ type: T.REGISTRATION_DONE });
     dispatch({ type: T.LOGIN_SUCCESS, payload: data });
     postLoginHandler(data.config_version, dispatch, getState);
     return true;
@@ -129,6 +134,13 @@ function missingFields(emptyFields: unknown): string[] {
     .map(([name]) => name);
 }
 
+// The completion step of a missing field; a field that no step asks for leads to the
+// step that ends the sign-up.
+export function socialStepScreen(field: string): string {
+  const id = SOCIAL_STEP_PREFIX + capitalize(field);
+  return Object.prototype.hasOwnProperty.call(screenRoutes, id) ? id : SOCIAL_DONE_SCREEN;
+}
+
 /** Resolves "social_empty_email" when the server says so, otherwise with nothing. */
 export function loginSocial(provider: SocialProvider, body: Record<string, unknown>, componentId?: unknown) {
   return async (dispatch: Dispatch, getState: GetState): Promise<'social_empty_email' | undefined> => {
@@ -143,6 +155,7 @@ export function loginSocial(provider: SocialProvider, body: Record<string, unkno
       }
       const result = withFacebookToken(data, provider, body);
       if (!result.is_registered) {
+        dispatch({ type: T.REGISTRATION_DONE });
         dispatch({ type: T.LOGIN_SUCCESS, payload: result });
         postLoginHandler(result.config_version, dispatch, getState);
         return undefined;
@@ -155,7 +168,7 @@ export function loginSocial(provider: SocialProvider, body: Record<string, unkno
       const steps = missingFields(result.empty_fields);
       dispatch({ type: T.REGISTRATION_SET_STEPS, payload: steps });
       if (steps.length > 0) {
-        Navigation.push(componentId, { component: { name: SOCIAL_STEP_PREFIX + capitalize(steps[0]) } });
+        Navigation.push(componentId, { component: { name: socialStepScreen(steps[0]) } });
       }
       return undefined;
     } finally {

@@ -23,6 +23,7 @@ import {
   setEmail,
   setEmailSocial,
   setName,
+  submitBirthdate,
   type RegistrationFields,
 } from './registrationActions';
 
@@ -318,5 +319,56 @@ describe('setEmailSocial', () => {
       response: { status: 400, data: { error: 'email_already_registered' } },
     });
     expect(h.actions).toEqual([]);
+  });
+});
+
+// Back from the gender step to the birth date, then "Continue" again.
+describe('submitBirthdate', () => {
+  async function wizardStore() {
+    const store = makeStore({ storage: fakeStorage().api, secureStore: fakeSecureStore().api });
+    await store.loaded;
+    pointApiAt(h.server, store);
+    store.dispatch(registrationActions.start());
+    store.dispatch({ type: T.REGISTRATION_SET_NAME_SUCCESS, payload: 'Zoe' });
+    store.dispatch({ type: T.REGISTRATION_SET_EMAIL_SUCCESS, payload: 'zoe@example.com' });
+    return store;
+  }
+  const day = (year: number, month: number, date: number) => new Date(year, month - 1, date, 12);
+
+  it('makes the account once; coming back, an unchanged date sends nothing and a changed one is saved', async () => {
+    const store = await wizardStore();
+    await expect(store.dispatch(submitBirthdate(day(1995, 3, 9)))).resolves.toBe('created');
+    const account = h.server.db.memberByEmail('zoe@example.com')!;
+    expect(account.birthdate).toBe('1995-03-09');
+
+    await expect(store.dispatch(submitBirthdate(day(1995, 3, 9)))).resolves.toBe('kept');
+    expect(callsTo(h.server, '/set-user-data')).toHaveLength(0);
+
+    await expect(store.dispatch(submitBirthdate(day(1994, 12, 31)))).resolves.toBe('kept');
+    expect(callsTo(h.server, '/registration/new')).toHaveLength(1);
+    expect(callsTo(h.server, '/set-user-data').map((call) => call.body)).toEqual([
+      { day: 31, month: 12, year: 1994 },
+    ]);
+    expect(h.server.db.members.get(account.user_id)?.birthdate).toBe('1994-12-31');
+    expect(store.getState().registration).toMatchObject({ day: 31, month: 12, year: 1994, errors: {} });
+    expect(store.getState().registration.inProgress).toBe(true);
+  });
+
+  it.each<[string, object | null, string]>([
+    ['an under-age date', null, UNDER_AGE],
+    ['a save without an answer', { drop: true }, 'Please check your network connection and try again.'],
+  ])('shows the error of %s under the date and keeps the account’s date', async (_, fault, error) => {
+    const store = await wizardStore();
+    await store.dispatch(submitBirthdate(day(1995, 3, 9)));
+    if (fault) h.server.faults.add({ path: '/set-user-data', ...fault });
+    const picked = fault ? day(1990, 1, 1) : day(new Date().getFullYear() - 10, 1, 1);
+    expect(await outcome(store.dispatch(submitBirthdate(picked)))).toBe('fail');
+    expect(store.getState().registration).toMatchObject({
+      errors: { birthdate: error },
+      day: 9,
+      month: 3,
+      year: 1995,
+    });
+    expect(callsTo(h.server, '/registration/new')).toHaveLength(1);
   });
 });

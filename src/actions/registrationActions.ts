@@ -1,10 +1,13 @@
 import * as T from '../constants/actionTypes';
 import { deviceLanguage, translator } from '../i18n/translator';
 import { api, errorCode } from '../services/api';
+import type { RootState } from '../store/rootReducer';
 import type { Action } from '../store/types';
+import { sameMemberId } from '../types';
 import type { FieldErrors } from '../types/myProfile';
 import type { RegistrationData } from '../types/registration';
 import { isEmail, isLoginResult } from './authActions';
+import { save as saveMyProfile } from './myProfileActions';
 import { config } from './sessionActions';
 
 // Action creators of the e-mail sign-up wizard and of the onboarding flags. Each
@@ -175,6 +178,45 @@ export function registration(data: RegistrationFields) {
 
 // Gives a social account without an address the one the member typed. Dispatches
 // nothing; rejects with the client's error.
+// The account this wizard made is the one signed in: its birth date step makes no other.
+export function wizardAccountExists({ registration, credentials, session }: RootState): boolean {
+  const id = registration.user_id;
+  return session.isLogged === true && id !== null && id !== '' && sameMemberId(id, credentials.user_id);
+}
+
+const NO_ANSWER = 'Please check your network connection and try again.';
+
+type GetState = () => RootState;
+type ThunkDispatch = (action: Action | ((dispatch: ThunkDispatch, getState: GetState) => unknown)) => any;
+
+// The birth date step's "Continue": the first time it makes the account; once the
+// account exists (the member came back to the step) a changed date goes through the
+// own-profile save and an unchanged one sends nothing. A refused save stores the
+// field's error and rejects, so the step stays.
+export function submitBirthdate(date: Date | number | string) {
+  return async (dispatch: ThunkDispatch, getState: GetState): Promise<'created' | 'kept'> => {
+    const before = getState().registration;
+    await dispatch(setBirthdate(date));
+    const { name, email, day, month, year, af_id } = getState().registration;
+    if (!wizardAccountExists(getState())) {
+      await dispatch(registration({ name, email, day, month, year, af_id }));
+      return 'created';
+    }
+    dispatch({ type: T.REGISTRATION_ERRORS_CLEAR });
+    if (before.day === day && before.month === month && before.year === year) return 'kept';
+    const saved = await dispatch(saveMyProfile({ day, month, year }));
+    if (saved) return 'kept';
+    // The date the account holds stays the one to compare with.
+    dispatch({
+      type: T.REGISTRATION_SET_BIRTHDATE_SUCCESS,
+      payload: new Date(+before.year, +before.month - 1, +before.day),
+    });
+    const refused = getState().myProfile.errors?.birthdate;
+    const birthdate = typeof refused === 'string' ? text(refused) : text(NO_ANSWER);
+    fail(dispatch, T.REGISTRATION_FAIL, { birthdate });
+  };
+}
+
 export function setEmailSocial(email: string) {
   return async (): Promise<void> => {
     await api.post('/registration/finish-registration-without-email', { email });
@@ -210,6 +252,7 @@ export const registrationActions = {
   setName,
   setBirthdate,
   registration,
+  submitBirthdate,
   setEmailSocial,
   setAfId,
   setCurrentStep,

@@ -77,32 +77,44 @@ async function post(path: string, uri: string, fields: FormFields): Promise<unkn
   return data;
 }
 
+/** How an upload ended: done, or failed with the client's error of the last failure. */
+export type UploadOutcome = { uploaded: true } | { uploaded: false; failure: unknown };
+
 export function upload(items: UploadItem[]) {
   return async (dispatch: Dispatch): Promise<void> => {
-    dispatch({ type: UPLOAD_PHOTO_REQUEST });
-    let lastItem: UploadItem | undefined;
-    const answer = await postEach(
-      items,
-      (item) => {
-        lastItem = item;
-        return post('/photo/upload', item.uri, [
-          ['album_type', item.albumType],
-          ['is_document', item.isDocument === true ? '1' : '0'],
-        ]);
-      },
-      () => undefined,
-    );
-    if (answer && lastItem) {
-      const payload: UploadResult = {
-        ...answer,
-        albumType: lastItem.albumType,
-        isDocument: lastItem.isDocument === true,
-      };
-      dispatch({ type: UPLOAD_PHOTO_SUCCESS, payload });
-    } else {
-      dispatch({ type: UPLOAD_PHOTO_FAIL });
-    }
+    await uploadItems(dispatch, items);
   };
+}
+
+async function uploadItems(dispatch: Dispatch, items: UploadItem[]): Promise<UploadOutcome> {
+  dispatch({ type: UPLOAD_PHOTO_REQUEST });
+  let lastItem: UploadItem | undefined;
+  let failure: unknown = null;
+  const answer = await postEach(
+    items,
+    (item) => {
+      lastItem = item;
+      return post('/photo/upload', item.uri, [
+        ['album_type', item.albumType],
+        ['is_document', item.isDocument === true ? '1' : '0'],
+      ]).catch((error: unknown) => {
+        failure = error;
+        throw error;
+      });
+    },
+    () => undefined,
+  );
+  if (answer && lastItem) {
+    const payload: UploadResult = {
+      ...answer,
+      albumType: lastItem.albumType,
+      isDocument: lastItem.isDocument === true,
+    };
+    dispatch({ type: UPLOAD_PHOTO_SUCCESS, payload });
+    return { uploaded: true };
+  }
+  dispatch({ type: UPLOAD_PHOTO_FAIL });
+  return { uploaded: false, failure };
 }
 
 export type PhotoProvider = typeof PROVIDER_CAMERA | typeof PROVIDER_GALLERY;
@@ -112,7 +124,14 @@ export type PhotoProvider = typeof PROVIDER_CAMERA | typeof PROVIDER_GALLERY;
 // false when there was nothing to upload (cancelled, refused, or a failing picker or
 // resizer), in which case the caller's follow-up does not run.
 export function capture(provider: PhotoProvider, albumType: string) {
-  return async (dispatch: Dispatch): Promise<boolean> => {
+  return async (dispatch: Dispatch): Promise<boolean> =>
+    (await dispatch(capturePhoto(provider, albumType))) !== null;
+}
+
+// The same, telling how it ended: null when there was nothing to upload, else the
+// upload's outcome (a step that must not move on after a failed upload reads it).
+export function capturePhoto(provider: PhotoProvider, albumType: string) {
+  return async (dispatch: Dispatch): Promise<UploadOutcome | null> => {
     const take =
       provider === PROVIDER_CAMERA
         ? imagePicker.takePhoto
@@ -120,15 +139,14 @@ export function capture(provider: PhotoProvider, albumType: string) {
           ? imagePicker.pickPhoto
           : null;
     const picture = take ? await take() : null;
-    if (!picture) return false;
+    if (!picture) return null;
     const resized = await imageResizer.resizeToJpeg(
       picture.uri,
       Math.round(picture.width / 2),
       Math.round(picture.height / 2),
     );
-    if (!resized) return false;
-    await dispatch(upload([{ uri: resized.uri, albumType }]));
-    return true;
+    if (!resized) return null;
+    return uploadItems(dispatch, [{ uri: resized.uri, albumType }]);
   };
 }
 
@@ -168,4 +186,4 @@ export function uploadChat(images: ChatImage[], user_id: MemberId) {
   };
 }
 
-export const uploadActions = { upload, capture, uploadChat };
+export const uploadActions = { upload, capture, capturePhoto, uploadChat };

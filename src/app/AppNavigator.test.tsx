@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   DEFAULT_SETTINGS_SUCCESS,
   LOGOUT_SUCCESS,
   REGISTRATION_DONE,
   REGISTRATION_STARTS,
-  STORAGE_LOAD,
 } from '../constants/actionTypes';
 import { STORAGE_UNIQ_KEY } from '../constants/settings';
 import { navigationRef } from '../navigation/navigationRef';
@@ -45,26 +45,19 @@ describe('AppNavigator', () => {
       expect(shell.stack()).toEqual(['Home']);
     });
 
-    it('ends the spinner at a change that comes before the saved copy, then follows the copy', async () => {
+    it('keeps the spinner through changes that come before the saved copy, then follows the copy', async () => {
       const storage = fakeStorage({ [STORAGE_UNIQ_KEY]: JSON.stringify(signedInState()) });
       storage.holdRead();
       const shell = await renderShell({ storage, waitForLoad: false, keepSpinner: true });
       await flush();
       shell.dispatch({ type: DEFAULT_SETTINGS_SUCCESS, payload: { data: {} } });
-      expect(shell.stack()).toEqual(['Home']);
+      expect(screen.getByTestId('app-spinner')).toBeTruthy();
+      expect(screen.queryByTestId('screen-Home')).toBeNull();
 
       storage.releaseRead();
       await flush();
       expect(shell.stack()).toEqual(['Main']);
     });
-  });
-
-  it('opens a restored signed-in member on the tabs at the first change', async () => {
-    const shell = await renderShell({ state: signedInState(), keepSpinner: true });
-    expect(screen.getByTestId('app-spinner')).toBeTruthy();
-    shell.dispatch({ type: STORAGE_LOAD, payload: {} });
-    expect(shell.stack()).toEqual(['Main']);
-    expect(screen.getByTestId('screen-People')).toBeTruthy();
   });
 
   it('switches to the signed-in set on sign-in: Home and SignIn close and the tabs show', async () => {
@@ -87,7 +80,7 @@ describe('AppNavigator', () => {
     expect(screen.queryByTestId('tab-Favorites')).toBeNull();
   });
 
-  it('keeps the signed-out set during a sign-up, then keeps the shared step open when the wizard ends', async () => {
+  it('keeps the signed-out set during a sign-up, then opens the tabs alone when the wizard ends', async () => {
     const shell = await renderShell();
     shell.dispatch({ type: REGISTRATION_STARTS });
     for (const step of ['SetEmail', 'SetName', 'SetBirthdate']) navigateTo(step);
@@ -99,39 +92,64 @@ describe('AppNavigator', () => {
     navigateTo('QuizStart');
 
     shell.dispatch({ type: REGISTRATION_DONE });
-    expect(shell.stack()).toEqual(['SetGender', 'QuizStart']);
-    expect(screen.getByTestId('screen-QuizStart')).toBeTruthy();
-
-    // the signed-in routes are there now
-    navigateTo('Main');
-    expect(shell.stack()).toEqual(['SetGender', 'QuizStart', 'Main']);
+    expect(shell.stack()).toEqual(['Main']);
+    expect(screen.getByTestId('screen-People')).toBeTruthy();
   });
 
-  it('opens a saved state whose sign-up was not ended on the signed-out set, until the wizard ends', async () => {
-    const shell = await renderShell({
-      state: { ...signedInState(), registration: { ...initialTree.registration, inProgress: true } },
+  it('opens a saved state whose sign-up was under way on the tabs: the sign-up does not outlive the run', async () => {
+    const storage = fakeStorage({
+      [STORAGE_UNIQ_KEY]: JSON.stringify({
+        ...signedInState(),
+        registration: { ...initialTree.registration, inProgress: true },
+      }),
     });
-    expect(shell.stack()).toEqual(['Home']);
-    shell.dispatch({ type: REGISTRATION_DONE });
+    const shell = await renderShell({ storage });
+    expect(shell.store.getState().registration.inProgress).toBe(false);
     expect(shell.stack()).toEqual(['Main']);
   });
 
-  it.each<[string, string[], string[]]>([
-    ['signed-in screens close and Home shows', ['Chat', 'Profile'], ['Home']],
-    [
-      'a screen both sets have stays open',
-      ['Chat', 'DeleteAnywayModal', 'QuizStep'],
-      ['DeleteAnywayModal', 'QuizStep'],
-    ],
-  ])('after LOGOUT_SUCCESS %s', async (_, opened, after) => {
+  it('starts the signed-out set on the welcome screen after a sign-out, whatever was open', async () => {
     const shell = await renderShell({ state: signedInState() });
     // A chat without its partner closes at once.
-    for (const route of opened) navigateTo(route, route === 'Chat' ? { item: { user_id: 42 } } : undefined);
-    expect(shell.stack()).toEqual(['Main', ...opened]);
+    for (const route of ['Chat', 'DeleteAnywayModal', 'QuizStep'])
+      navigateTo(route, route === 'Chat' ? { item: { user_id: 42 } } : undefined);
+    expect(shell.stack()).toEqual(['Main', 'Chat', 'DeleteAnywayModal', 'QuizStep']);
 
     shell.dispatch({ type: LOGOUT_SUCCESS });
-    expect(shell.stack()).toEqual(after);
-    expect(screen.getByTestId(`screen-${after[after.length - 1]}`)).toBeTruthy();
+    expect(shell.stack()).toEqual(['Home']);
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+  });
+
+  it('keeps on top the dialog that the answer changing the set opened, and no older one', async () => {
+    const shell = await renderShell();
+    navigateTo('CustomModal', { title: 'An older dialog' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    navigateTo('SignIn');
+    act(() => {
+      // The sign-in answer opens the daily reward, then signs the member in.
+      navigationRef.navigate('CustomModal', { title: 'Your free 5 daily Hearts' });
+      shell.store.dispatch(loginSuccess());
+    });
+    await flush();
+    expect(shell.stack()).toEqual(['Main', 'CustomModal']);
+    expect(screen.getByText('Your free 5 daily Hearts')).toBeTruthy();
+    expect(screen.queryByText('An older dialog')).toBeNull();
+  });
+
+  it('draws the cards in the app’s background colour, and the dialogs over the dimmed screen see-through', async () => {
+    await renderShell({ state: signedInState() });
+    navigateTo('SetPreferenceGender');
+    const backgrounds = (testID: string) => {
+      const colours: unknown[] = [];
+      for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
+        const flat = StyleSheet.flatten((node.props as { style?: StyleProp<ViewStyle> }).style);
+        if (flat?.backgroundColor !== undefined) colours.push(flat.backgroundColor);
+      }
+      return colours;
+    };
+    expect(backgrounds('setPreferenceGenderContainer')[0]).toBe('#000000');
+    navigateTo('CustomModal', { title: 'A dialog' });
+    expect(backgrounds('custom-modal')).not.toContain('#000000');
   });
 
   it('registers every route of the chosen set and of both sets, and none of the other set', async () => {

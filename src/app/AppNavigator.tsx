@@ -1,8 +1,11 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { navigationRef } from '../navigation/navigationRef';
+import { readRouteParams, toRouteParams } from '../navigation/routeParams';
 import { PushNotificationService } from '../services/pushNotificationService';
 import type { RootState } from '../store/rootReducer';
 import type { AppStore } from '../store/store';
@@ -23,6 +26,40 @@ function createPushServiceOnce(): void {
   new PushNotificationService();
 }
 
+const DIALOG_ROUTE = 'CustomModal';
+
+// The generic dialogs opened in the current task, with their whole parameters: a set
+// change that an answer makes (a sign-in) keeps the dialog that same answer opened
+// (the daily reward) on top. A dialog seen at a state change counts as older once the
+// task that drew it has ended.
+function dialogWatch() {
+  const older = new Set<string>();
+  const onState = () => {
+    const keys = dialogRoutes().map((route) => route.key);
+    setTimeout(() => keys.forEach((key) => older.add(key)), 0);
+  };
+  const fresh = () =>
+    dialogRoutes()
+      .filter((route) => !older.has(route.key))
+      .map((route) => readRouteParams(route.params));
+  return { onState, fresh };
+}
+
+function dialogRoutes() {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return (state?.routes ?? []).filter((route) => route.name === DIALOG_ROUTE);
+}
+
+// Every card in the app's background colour, so that no screen shows the library's
+// light default; the dialogs drawn over a dimmed screen stay see-through.
+function routeOptions(options: StackNavigationOptions | undefined): StackNavigationOptions {
+  if (options?.presentation === 'transparentModal') return { ...options };
+  return {
+    ...options,
+    cardStyle: [{ backgroundColor: colorProvider(BG_COLOR) ?? undefined }, options?.cardStyle],
+  };
+}
+
 const noHeader = { headerShown: false } as const;
 
 // Each screen under its own boundary: one that fails to draw shows its fallback, with
@@ -31,40 +68,60 @@ const screenLayout = ({ children, navigation }: { children: ReactNode; navigatio
   <ScreenBoundary navigation={navigation}>{children}</ScreenBoundary>
 );
 
-// The spinner until the first store change after it is first shown, then the stack of
-// the screen set that every later change chooses. Start-up's changes (the saved copy,
-// the default settings' answer) can all land before the first showing; then no change
-// would follow, so once the saved copy has been read (or has failed to be) a navigator
-// that has seen no change yet chooses at once. When the set changes, open screens the
-// new set also has stay open; with none left the new set's first route shows.
+interface Chosen {
+  set: ScreenSet;
+  /** Generic dialogs to open again over the set's first screen. */
+  dialogs: Record<string, unknown>[];
+}
+
+// The spinner until the saved copy has been read (or has failed to be): a choice made
+// from the initial state would show a restored member the welcome screen for a moment.
+// Then the stack of the screen set that the state gives, chosen anew at every store
+// change. A change of set starts that set afresh on its first screen, so nothing of the
+// previous member's or of a finished sign-up's screens survives; only a generic dialog
+// opened in the same task as the change stays on top.
 export function AppNavigator() {
   const store = useStore<RootState>() as AppStore;
-  const [screenSet, setScreenSet] = useState<ScreenSet | 'initial'>('initial');
+  const [chosen, setChosen] = useState<Chosen | null>(null);
 
   // Subscribed in the first commit, so that no change between drawing and
   // subscribing can be missed.
   useLayoutEffect(() => {
     let mounted = true;
-    let chosen = false;
+    let loaded = false;
+    let current: ScreenSet | null = null;
+    const dialogs = dialogWatch();
     const choose = () => {
-      chosen = true;
+      if (!mounted || !loaded) return;
       const next = screenSetOf(store.getState());
-      setScreenSet(next);
       if (next === 'logged') createPushServiceOnce();
+      if (next === current) return;
+      const carried = current === null ? [] : dialogs.fresh();
+      current = next;
+      setChosen({ set: next, dialogs: carried });
     };
     const unsubscribe = store.subscribe(choose);
-    const chooseIfUnchanged = () => {
-      if (mounted && !chosen) choose();
-    };
+    const unlisten = navigationRef.addListener('state', dialogs.onState);
     // However the load ended: an unreadable or corrupt copy dispatches nothing at all.
-    Promise.resolve(store.loaded).then(chooseIfUnchanged, chooseIfUnchanged);
+    const onLoaded = () => {
+      loaded = true;
+      choose();
+    };
+    Promise.resolve(store.loaded).then(onLoaded, onLoaded);
     return () => {
       mounted = false;
       unsubscribe();
+      unlisten();
     };
   }, [store]);
 
-  if (screenSet === 'initial') {
+  useEffect(() => {
+    for (const params of chosen?.dialogs ?? []) {
+      navigationRef.dispatch(StackActions.push(DIALOG_ROUTE, toRouteParams(params)));
+    }
+  }, [chosen]);
+
+  if (chosen === null) {
     return (
       <View style={[styles.spinner, { backgroundColor: colorProvider(BG_COLOR) }]} testID="app-spinner">
         <ActivityIndicator size="large" color="grey" />
@@ -73,8 +130,17 @@ export function AppNavigator() {
   }
   return (
     <Stack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
-      {routesOf(screenSet).map(({ name, component, options, getId }) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} getId={getId} />
+      {routesOf(chosen.set).map(({ name, component, options, getId }) => (
+        // The set as the key of every route: at a change of set the open screens of
+        // both sets close too, and the new set opens on its first route.
+        <Stack.Screen
+          key={name}
+          name={name}
+          navigationKey={chosen.set}
+          component={component}
+          options={routeOptions(options)}
+          getId={getId}
+        />
       ))}
     </Stack.Navigator>
   );

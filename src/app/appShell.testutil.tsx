@@ -81,6 +81,8 @@ export async function renderShell({
     });
   };
   if (!keepSpinner) dispatch({ type: DEFAULT_SETTINGS_REQUEST });
+  // The navigator chooses once it has seen the load end, a turn after the drawing.
+  if (waitForLoad) await act(async () => undefined);
   return {
     store,
     dispatch,

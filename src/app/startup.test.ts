@@ -25,20 +25,21 @@ const realSetTimeout = globalThis.setTimeout;
 const liveHost = { host: 'live.example.test', channel_id: 'channel-1' };
 
 describe('the app-state handler', () => {
+  // The member comes back to the step they left, before the account exists or after.
   it.each([
-    ['signed in, during a sign-up', true, false, [T.REGISTRATION_DONE], ['POST /users/closeApp']],
-    ['signed in, on a step that suspends the end', true, true, [], ['POST /users/closeApp']],
-    ['signed out, during a sign-up', false, false, [T.REGISTRATION_DONE], []],
-    ['signed out, on a step that suspends the end', false, true, [], []],
-  ])('going to the background %s', async (_, signedIn, suspended, types, calls) => {
+    ['signed in, during a sign-up', true, false, ['POST /users/closeApp']],
+    ['signed in, on a step that suspended the end', true, true, ['POST /users/closeApp']],
+    ['signed out, during a sign-up', false, false, []],
+    ['signed out, on a step that suspended the end', false, true, []],
+  ])('going to the background %s leaves the sign-up going', async (_, signedIn, suspended, calls) => {
     await h.reset({ signedIn, session: { disableRegistrationDone: suspended }, state: signingUp });
     handleAppStateChange('background', target());
     // The report runs in the background: wait for it, so that it cannot land in the
     // next case, then a little more for anything unexpected.
     await eventually(() => serverCalls().length >= calls.length);
     await settle();
-    expect(h.types()).toEqual(types);
-    expect(h.store.getState().registration.inProgress).toBe(suspended);
+    expect(h.types()).toEqual([]);
+    expect(h.store.getState().registration.inProgress).toBe(true);
     expect(serverCalls()).toEqual(calls);
   });
 
@@ -140,6 +141,5 @@ describe('initializeApp', () => {
     expect(callsTo(h.server, '/app-default-settings')).toHaveLength(1);
     listeners[0]('background');
     await eventually(() => callsTo(h.server, '/users/closeApp').length === 1);
-    expect(h.types()).toContain(T.REGISTRATION_DONE);
   });
 });

@@ -1,7 +1,6 @@
 import { AppState } from 'react-native';
 
 import { load as loadDefaultSettings } from '../actions/defaultSettingsActions';
-import { done as endRegistration } from '../actions/registrationActions';
 import { config, counters, onActivateApp, onCloseApp } from '../actions/sessionActions';
 import { AnalyticsService } from '../services/analytics';
 import type { RootState } from '../store/rootReducer';
@@ -35,14 +34,13 @@ export function configWhileHostUnknown(target: StartupStore = store): void {
   void config(target.dispatch);
 }
 
-// Read at the moment of the change. Going to the background ends an unfinished
-// sign-up unless the open step has suspended that; the server hears of closing and
-// opening only while a member is signed in.
+// Read at the moment of the change. The server hears of closing and opening only while
+// a member is signed in. Going to the background leaves a sign-up as it is: the member
+// comes back to the step they left, and a restart starts without it (its flag is not
+// carried over), so nothing needs ending here.
 export function handleAppStateChange(next: string, target: StartupStore = store): void {
-  const state = target.getState();
-  const signedIn = isSignedIn(state);
+  const signedIn = isSignedIn(target.getState());
   if (next === 'background') {
-    if (!state.session.disableRegistrationDone) target.dispatch(endRegistration());
     if (signedIn) onCloseApp();
   } else if (next === 'active' && signedIn) {
     onActivateApp();

@@ -127,7 +127,8 @@ const rows: Row[] = [
           is_free: true,
           message: 'Hallo',
         }}
-        index={0}
+        rowKey="id:3"
+        isNewest
         contactUser={value === MISSING ? undefined : (value as never)}
         userLang="en"
         translateMessage={noop}
@@ -145,7 +146,8 @@ const rows: Row[] = [
           'gift_url',
           value,
         )}
-        index={0}
+        rowKey="id:3"
+        isNewest
         translateMessage={noop}
       />
     ),

@@ -5,6 +5,7 @@ import type { SecureStoreApi } from '../platform/secureStoreApi';
 import type { StorageApi } from '../platform/storageApi';
 import { actionBlackList } from './actionBlackList';
 import { mergeSavedState } from './persistenceMerge';
+import { withoutRunOnlyFlags } from './persistenceRunOnly';
 import { isRecord, secretsOf, secureFields, type Slice } from './persistenceSecrets';
 import { createStateSerializer } from './persistenceText';
 import type { Action } from './types';
@@ -30,13 +31,18 @@ export interface Persistence {
   settled(): Promise<void>;
 }
 
-// Wraps the root reducer so that the saved record is laid over the state before the
-// slice reducers see STORAGE_LOAD.
+// Wraps the root reducer so that the saved record, less its run-only flags, is laid
+// over the state before the slice reducers see STORAGE_LOAD.
 export function withSavedState<S extends object>(
   reducer: (state: S | undefined, action: Action) => S,
 ): (state: S | undefined, action: Action) => S {
   return (state, action) =>
-    reducer(action.type === STORAGE_LOAD && state ? mergeSavedState(state, action.payload) : state, action);
+    reducer(
+      action.type === STORAGE_LOAD && state
+        ? mergeSavedState(state, withoutRunOnlyFlags(action.payload))
+        : state,
+      action,
+    );
 }
 
 export function createPersistence({ storage, secureStore, key }: PersistenceOptions): Persistence {

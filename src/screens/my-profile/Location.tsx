@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translator } from '../../i18n/translator';
@@ -10,8 +10,9 @@ import type { LocationItem } from '../../types/location';
 import { FONT_MEDIUM } from '../../ui/fonts/fontFamilies';
 import { BG_COLOR, PROFILE_BORDER, PROFILE_ICON } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
-import { LargeHeader, TextField } from '../../ui/uiKit';
+import { LargeHeader } from '../../ui/uiKit';
 import { usePlaceSearch } from '../onboarding/placeSearch';
+import { PlaceSearchField } from '../onboarding/PlaceSearchField';
 import { EditorBackArrow } from './EditorBackArrow';
 
 export interface LocationParams {
@@ -28,13 +29,14 @@ const ios = Platform.OS === 'ios';
 // row. Nothing is saved from here.
 export function Location({ route }: LocationProps) {
   const { handleLocationOnSet } = useRouteParams<LocationParams>(route);
-  const { searchPhrase, locations, search, setPhrase } = usePlaceSearch();
+  const places = usePlaceSearch();
 
   useEffect(() => {
     AnalyticsService.logNameOfComponentInit('Location');
   }, []);
 
   const choose = (item: LocationItem) => {
+    places.choose(item);
     handleLocationOnSet?.(item);
     Navigation.pop();
   };
@@ -51,35 +53,15 @@ export function Location({ route }: LocationProps) {
           leftButton={<EditorBackArrow onPress={() => Navigation.pop()} testID="edit-location-back" />}
         />
         <View style={styles.column}>
-          <TextField
-            value={searchPhrase}
-            onChangeText={search}
-            placeholder={translator.gettext('Enter city name')}
-            autoCorrect={false}
-            spellCheck={false}
-            autoFocus
-            widthClearCross
-            clearCrossHandler={() => setPhrase('')}
+          <PlaceSearchField
+            places={places}
+            onChoose={choose}
             inputTestID="edit-location-input"
+            listTestID="edit-location-list"
+            optionTestID="edit-location-option"
+            optionStyle={() => styles.option}
+            optionTextStyle={styles.optionText}
           />
-          {searchPhrase.length > 0 ? (
-            <FlatList
-              testID="edit-location-list"
-              data={locations}
-              keyExtractor={(_item, index) => String(index)}
-              keyboardShouldPersistTaps="handled"
-              renderItem={({ item }) => (
-                <Pressable
-                  testID="edit-location-option"
-                  accessibilityRole="button"
-                  style={styles.option}
-                  onPress={() => choose(item)}
-                >
-                  <Text style={styles.optionText}>{item.formatted_address ?? ''}</Text>
-                </Pressable>
-              )}
-            />
-          ) : null}
         </View>
       </KeyboardAvoidingView>
     </SafeAreaView>

@@ -16,6 +16,7 @@ import { storeReview } from '../../platform/storeReview';
 import { AnalyticsService } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { imageProvider } from '../../ui/images';
 import { stylesButtons } from '../../ui/styles';
 import { WIDTH_WINDOW } from '../../ui/styles/window';
@@ -81,17 +82,21 @@ export function CoinsPresentModal() {
     void dispatch(setFirstCatalogVisit());
     void Navigation.dismissModal();
   };
+  const closeNow = usePressGuard(close, { closes: true });
 
   // Whatever the prompt's outcome, the dialog closes after it.
-  const rate = async () => {
-    if (closed.current) return;
-    await storeReview.requestInAppReview().catch(() => undefined);
-    close();
-  };
+  const rate = usePressGuard(
+    async () => {
+      if (closed.current) return;
+      await storeReview.requestInAppReview().catch(() => undefined);
+      close();
+    },
+    { closes: true },
+  );
 
   const { title, subTitle, button } = texts(typeof coins === 'number' ? coins : 0);
   const closeButton = (
-    <Pressable testID="coinsPresentCloseBtn" accessibilityRole="button" onPress={close}>
+    <Pressable testID="coinsPresentCloseBtn" accessibilityRole="button" onPress={closeNow}>
       <Icon name="close" size={18} color="#8e9295" />
     </Pressable>
   );
@@ -116,7 +121,7 @@ export function CoinsPresentModal() {
             <Pressable
               testID="coinsPresentBtn"
               accessibilityRole="button"
-              onPress={() => void rate()}
+              onPress={rate}
               style={[
                 stylesButtons.btn,
                 stylesButtons.btn_primary,

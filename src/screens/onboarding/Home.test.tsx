@@ -1,9 +1,11 @@
 /** @jest-environment ./jest/httpEnvironment.js */
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { callsTo } from '../../actions/actionsHarness.testutil';
+import { login, loginSocial } from '../../actions/authActions';
+import { navigationRef } from '../../navigation/navigationRef';
 import { settings } from '../../constants/settings';
 import { translator } from '../../i18n/translator';
 import { socialAuth } from '../../platform/socialAuth';
@@ -68,6 +70,10 @@ describe('the welcome screen', () => {
       expect(native.props).toMatchObject({ buttonType: 1, buttonStyle: 0 });
       expect(native).toHaveStyle({ width: 240, height: 60 });
       fireEvent.press(native);
+      // One sign-in at a time: a press while it runs is ignored.
+      fireEvent.press(screen.getByTestId('home-apple'));
+      expect(apple).toHaveBeenCalledTimes(1);
+      await act(async () => undefined);
       fireEvent.press(screen.getByTestId('home-apple'));
       expect(apple).toHaveBeenCalledTimes(2);
     });
@@ -155,5 +161,60 @@ describe('the agreement text', () => {
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(settings.privacyUrl));
     fireEvent.press(screen.getByText('Terms & Conditions'));
     await waitFor(() => expect(Linking.openURL).toHaveBeenLastCalledWith(settings.termsUrl));
+  });
+});
+
+// The system back (the browser's back button) leaves a step without its arrow.
+describe('a sign-up left by going back', () => {
+  const waitFor2 = (check: () => boolean) => waitFor(() => expect(check()).toBe(true));
+  // The tabs load what they show, and the push service and the welcome coins ask for
+  // the permission a second later.
+  const tabsSettled = () =>
+    act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1300));
+      await server.idle();
+    });
+
+  it('from the e-mail step ends it, so that a correct sign-in then opens the tabs', async () => {
+    server.db.addMember({ email: 'ann@example.com', name: 'Ann', password: 'ann-password' });
+    const shell = await renderOnboarding(server);
+    fireEvent.press(await screen.findByTestId('home-signup-email'));
+    await screen.findByTestId('setEmailContainer');
+    expect(shell.store.getState().registration.inProgress).toBe(true);
+
+    await act(async () => navigationRef.goBack());
+    await waitFor2(() => shell.stack().join() === 'Home');
+    expect(shell.store.getState().registration.inProgress).toBe(false);
+
+    await act(() => shell.store.dispatch(login({ email: 'ann@example.com', password: 'ann-password' })));
+    await waitFor2(() => shell.stack().join() === 'Main');
+    await tabsSettled();
+  });
+
+  it('from the first completion step of a new social account opens the tabs for the account it made', async () => {
+    server.faults.add({
+      path: '/login/google',
+      status: 200,
+      body: {
+        token: 'token-new',
+        secret: 'secret-new',
+        config_version: 7,
+        user_data: { user_id: 4242, email: 'noah@example.com' },
+        is_registered: true,
+        empty_fields: { gender: true },
+      },
+    });
+    const shell = await renderOnboarding(server);
+    await buttonsShown();
+    await act(() =>
+      shell.store.dispatch(loginSocial('google', { google_token: 'g', lang: 'en', af_id: '' })),
+    );
+    await waitFor2(() => shell.stack().at(-1) === 'SetGender');
+
+    await act(async () => navigationRef.goBack());
+    await waitFor2(() => shell.stack()[0] === 'Main');
+    expect(shell.store.getState().registration.inProgress).toBe(false);
+    expect(shell.store.getState().credentials.user_id).toBe(4242);
+    await tabsSettled();
   });
 });

@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { load as loadDefaultSettings } from '../../actions/defaultSettingsActions';
-import { done, showOnboarding } from '../../actions/registrationActions';
+import { done } from '../../actions/registrationActions';
 import { isZendrawick } from '../../constants/editionKeys';
 import { __ } from '../../i18n/translator';
 import { Navigation } from '../../navigation/Navigation';
@@ -12,9 +13,11 @@ import { AnalyticsService } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
 import { imageProvider } from '../../ui/images';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { stylesButtons, stylesGlobal } from '../../ui/styles';
 import { AgreementText } from './AgreementText';
 import { homeStyles as styles } from './homeStyles';
+import { endWizard } from './quizFlow';
 import { SocialButtons } from './SocialButtons';
 import {
   loginWithApple,
@@ -34,13 +37,14 @@ const background = zendrawick ? require('../../assets/images/zendrawick/bg-zendr
 
 // A new social account that lacks no field has no completion step to end its sign-up,
 // which would keep it here, signed in.
-const socialSignUpWithoutSteps = ({ registration, session, credentials }: RootState) =>
-  registration.inProgress &&
-  registration.isSocial &&
-  registration.needSteps.length === 0 &&
-  session.isLogged === true &&
-  credentials.user_id !== null &&
-  credentials.user_id !== '';
+const isSignedIn = ({ session, credentials }: RootState) =>
+  session.isLogged === true && credentials.user_id !== null && credentials.user_id !== '';
+
+const socialSignUpWithoutSteps = (state: RootState) =>
+  state.registration.inProgress &&
+  state.registration.isSocial &&
+  state.registration.needSteps.length === 0 &&
+  isSignedIn(state);
 
 // The welcome screen: the logo, the social sign-in buttons, the e-mail sign-up, the
 // link to the sign-in form and the agreement with its two links.
@@ -57,10 +61,23 @@ export function Home({ route }: HomeProps) {
   }, [dispatch]);
 
   useEffect(() => {
-    if (!endSignUp) return;
-    dispatch(done());
-    dispatch(showOnboarding());
+    if (endSignUp) endWizard(dispatch);
   }, [dispatch, endSignUp]);
+
+  // Shown again, the welcome screen means that the member left the sign-up by going
+  // back (the system back included): it has ended. A member whose account exists by
+  // then goes on to the tabs rather than stay signed in on the signed-out screens.
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      const again = shownBefore.current;
+      shownBefore.current = true;
+      const state = store.getState();
+      if (!again || !state.registration.inProgress) return;
+      if (isSignedIn(state)) endWizard(dispatch);
+      else dispatch(done());
+    }, [dispatch, store]),
+  );
 
   // Read at the press, so that a sign-in always carries the current attribution id.
   const context = (): SocialLoginContext => ({
@@ -68,6 +85,12 @@ export function Home({ route }: HomeProps) {
     afId: store.getState().registration.af_id,
     componentId,
   });
+
+  // One sign-in at a time, whichever button started it.
+  const signIn = usePressGuard((login: (context: SocialLoginContext) => Promise<void>) => login(context()));
+  const onFacebook = () => signIn(loginWithFacebook);
+  const onGoogle = () => signIn(loginWithGoogle);
+  const onApple = () => signIn(loginWithApple);
 
   return (
     <View testID="screen-Home" style={styles.root}>
@@ -98,11 +121,7 @@ export function Home({ route }: HomeProps) {
           {settingsLoading ? (
             <ActivityIndicator testID="home-settings-spinner" size="large" color="grey" />
           ) : (
-            <SocialButtons
-              onFacebook={() => void loginWithFacebook(context())}
-              onGoogle={() => void loginWithGoogle(context())}
-              onApple={() => void loginWithApple(context())}
-            />
+            <SocialButtons onFacebook={onFacebook} onGoogle={onGoogle} onApple={onApple} />
           )}
           <View testID="signupEmail" style={styles.signup_container}>
             <Pressable

@@ -270,6 +270,10 @@ describe('the quiz', () => {
 });
 
 describe('ending the wizard', () => {
+  // The tabs open on the catalogue, which loads its first page.
+  const catalogueLoaded = () =>
+    settle(() => callsTo(server, '/users').length > 0 && !shell.store.getState().people.isFetching);
+
   it.each<[string, () => Promise<void>]>([
     [
       'Skip on the start screen',
@@ -290,16 +294,17 @@ describe('ending the wizard', () => {
         });
       },
     ],
-  ])('%s ends the sign-up and opens the tabs 100 ms later', async (_way, end) => {
+  ])('%s ends the sign-up and opens the tabs alone, with no way back into the wizard', async (_way, end) => {
     await end();
     const posted = callsTo(server, '/quiz/send-quiz-result').length;
-    expect(shell.store.getState().registration).toMatchObject({ inProgress: false, showOnboarding: true });
-    expect(shell.stack()).not.toContain('Main');
-    elapse(99);
-    expect(shell.stack()).not.toContain('Main');
-    elapse(1);
-    expect(shell.stack()).toContain('Main');
+    expect(shell.store.getState().registration.inProgress).toBe(false);
+    expect(shell.stack()[0]).toBe('Main');
+    // The catalogue takes the welcome-coins hand-off over it, once.
+    await act(async () => elapse(1000));
+    expect(shell.stack()).toEqual(['Main', 'CoinsPresent']);
+    expect(shell.store.getState().registration.showOnboarding).toBe(false);
     expect(callsTo(server, '/quiz/send-quiz-result')).toHaveLength(posted);
+    await catalogueLoaded();
   });
 
   it('Skip posts nothing', async () => {
@@ -308,5 +313,6 @@ describe('ending the wizard', () => {
     });
     elapse(100);
     expect(callsTo(server, '/quiz/send-quiz-result')).toHaveLength(0);
+    await catalogueLoaded();
   });
 });

@@ -20,6 +20,8 @@ import { endWizard, quizContinuation } from './quizFlow';
 import { quizStyles } from './quizStyles';
 import { StepBackArrow } from './StepBackArrow';
 import { StepSkipButton } from './StepSkipButton';
+import { useStillShown } from './useStillShown';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 
 // The matching quiz's first page, which drives the whole quiz: it loads the questions,
 // hands every question screen its continue operation and stays beneath them.
@@ -29,15 +31,11 @@ export function QuizStart() {
   const handleContinue = useMemo(() => quizContinuation(store.getState, dispatch), [store, dispatch]);
 
   const loading = useRef(false);
-  const mounted = useRef(true);
+  const stillShown = useStillShown();
 
   useEffect(() => {
-    mounted.current = true;
     AnalyticsService.logNameOfComponentInit('QuizStart');
     Keyboard.dismiss();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   // Every tap loads afresh, which also clears the answers of an earlier run. One load
@@ -47,7 +45,7 @@ export function QuizStart() {
     loading.current = true;
     try {
       const questions = await dispatch(quizActions.quizData());
-      if (questions.length === 0 || !mounted.current) return;
+      if (questions.length === 0 || !stillShown()) return;
       const { quiz, currentStep } = store.getState().quiz;
       pushNew('Quiz.QuizStep', { question: quiz[currentStep], handleContinue });
     } finally {
@@ -55,19 +53,23 @@ export function QuizStart() {
     }
   };
 
+  const begin = usePressGuard(start);
+  // Skip ends the wizard: once, as the screen closes with it.
+  const skip = usePressGuard(() => endWizard(dispatch), { closes: true });
+
   return (
     <SafeAreaView testID="screen-QuizStart" style={styles.screen}>
       <LargeHeader
         title={translator.gettext('Let’s find you a match')}
         subTitle={translator.gettext('Answer 5 quick questions to find the right users for you to meet')}
         leftButton={<StepBackArrow onPress={() => Navigation.pop()} testID="quizStartBackBtn" />}
-        rightButton={<StepSkipButton onPress={() => endWizard(dispatch)} testID="quizStartSkipBtn" />}
+        rightButton={<StepSkipButton onPress={skip} testID="quizStartSkipBtn" />}
       />
       <View style={quizStyles.wrapQuiz}>
         <QuizChecklist width={0.7 * WIDTH_WINDOW} height={0.4 * HEIGHT_WINDOW} />
       </View>
       <View style={[stylesGlobal.container, styles.column, quizStyles.container_continue_button]}>
-        <SubmitButton ready onPressHandler={() => void start()} btnTestID="quizStartBtn">
+        <SubmitButton ready onPressHandler={begin} btnTestID="quizStartBtn">
           {__('Let’s do it!')}
         </SubmitButton>
       </View>

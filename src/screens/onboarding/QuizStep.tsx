@@ -20,6 +20,7 @@ import type { QuizStepParams } from './quizFlow';
 import { quizStyles } from './quizStyles';
 import { StepBackArrow } from './StepBackArrow';
 import { StepSkipButton } from './StepSkipButton';
+import { useStillShown } from './useStillShown';
 
 export const CONTINUE_DELAY_MS = 10;
 
@@ -50,6 +51,7 @@ export function QuizStep({ route }: QuizStepProps) {
   // question's index and open two screens. Lifted when the screen is focused again.
   const continued = useRef(false);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const stillShown = useStillShown();
 
   useEffect(() => {
     AnalyticsService.logNameOfComponentInit('QuizStep');
@@ -83,7 +85,7 @@ export function QuizStep({ route }: QuizStepProps) {
 
   const moveOn = async () => {
     pending.current = undefined;
-    const moved = (await handleContinue?.()) ?? false;
+    const moved = (await handleContinue?.(stillShown)) ?? false;
     // A refused post keeps the member here: the answer is taken back, to be given again.
     if (!moved) {
       dispatch(quizActions.goBack());

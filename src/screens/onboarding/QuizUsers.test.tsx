@@ -1,5 +1,6 @@
 /** @jest-environment ./jest/httpEnvironment.js */
-import { act, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
@@ -128,5 +129,37 @@ describe('the matches screen', () => {
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('QuizUsers');
     expect(sharedRoutes.find((entry) => entry.name === 'QuizUsers')?.options?.gestureEnabled).toBe(false);
+  });
+
+  // The browser's back button and the arrow of a stacked screen come as these.
+  it.each([
+    ['going back', () => navigationRef.goBack()],
+    ['a pop', () => navigationRef.dispatch(StackActions.pop())],
+    ['a pop to the first screen', () => navigationRef.dispatch(StackActions.popToTop())],
+  ])('stays through %s', async (_, goBack) => {
+    const shell = await onMatches();
+    const before = shell.stack();
+    act(() => goBack());
+    expect(shell.stack()).toEqual(before);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('QuizUsers');
+  });
+
+  it('ends the wizard once on a double press: the tabs alone, then the welcome coins once', async () => {
+    const shell = await onMatches();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('quizUsersBtn'));
+      fireEvent.press(screen.getByTestId('quizUsersBtn'));
+    });
+    expect(shell.stack()[0]).toBe('Main');
+    expect(shell.store.getState().registration.inProgress).toBe(false);
+    // The tabs load the catalogue and hand over to the welcome coins, whose permission
+    // question follows a second later.
+    await act(async () => {
+      await eventually(() => shell.stack().at(-1) === 'CoinsPresent');
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      await server.idle();
+    });
+    expect(shell.stack()).toEqual(['Main', 'CoinsPresent']);
+    expect(callsTo(server, '/users/set-first-catalog-visit')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect } from 'react';
@@ -13,6 +13,7 @@ import { AnalyticsService } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
 import type { UserCard } from '../../types/people';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { stylesGlobal } from '../../ui/styles';
 import { WIDTH_WINDOW } from '../../ui/styles/window';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
@@ -27,6 +28,7 @@ export function foundCount(random: () => number = Math.random): number {
 }
 
 const noUsers: UserCard[] = [];
+const GOING_BACK = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 // The big main photo of a match, or none.
 export function matchPhoto(user: UserCard | null | undefined): { uri: string } | null {
@@ -45,13 +47,25 @@ export function QuizUsers() {
     AnalyticsService.logNameOfComponentInit('QuizUser');
   }, [dispatch]);
 
-  // Android's back button does nothing here (the back gesture is off in the route's options).
+  // No way back, on any platform: every going back (the browser's back button, a back
+  // gesture, a pop) is refused, and Android's back button does nothing here. Only the
+  // end of the wizard takes the screen away.
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (GOING_BACK.has(event.data.action.type)) event.preventDefault();
+      }),
+    [navigation],
+  );
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
       return () => subscription.remove();
     }, []),
   );
+
+  const finish = usePressGuard(() => endWizard(dispatch), { closes: true });
 
   return (
     <SafeAreaView testID="screen-QuizUsers" style={styles.screen}>
@@ -79,7 +93,7 @@ export function QuizUsers() {
           style={[stylesGlobal.container, styles.gradient]}
         >
           <View style={[quizStyles.container_continue_button, styles.buttonArea]}>
-            <SubmitButton ready onPressHandler={() => endWizard(dispatch)} btnTestID="quizUsersBtn">
+            <SubmitButton ready onPressHandler={finish} btnTestID="quizUsersBtn">
               {__('Check them out!')}
             </SubmitButton>
           </View>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../navigation/Navigation';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { onboardingStyles, stylesGlobal } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
@@ -18,7 +19,8 @@ export interface RestoreFrameProps {
   continueTestID: string;
   inProgress: boolean;
   ready: boolean;
-  onContinue: () => void;
+  /** The step's request; presses while it is under way are ignored. */
+  onContinue: () => unknown;
   keyboardHeight: number;
   continueLabel: ReactNode;
 }
@@ -37,6 +39,7 @@ export function RestoreFrame({
   keyboardHeight,
   continueLabel,
 }: RestoreFrameProps) {
+  const submit = usePressGuard(onContinue);
   return (
     <SafeAreaView testID={testID} style={styles.screen}>
       <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
@@ -52,7 +55,7 @@ export function RestoreFrame({
               btnTestID={continueTestID}
               inProgress={inProgress}
               ready={ready}
-              onPressHandler={onContinue}
+              onPressHandler={submit}
             >
               {continueLabel}
             </SubmitButton>

@@ -136,6 +136,41 @@ describe('the restore request', () => {
   });
 });
 
+// A step whose answer comes after the member left it opens nothing over where they went.
+describe('an answer after the back arrow', () => {
+  it.each<[string, () => Promise<OnboardingShell>, string, () => string, string, string]>([
+    [
+      'the restore request',
+      openRestore,
+      'restore-email',
+      () => ANN.email,
+      '/restore-password',
+      'RestorePassword',
+    ],
+    [
+      'the code check',
+      openCodeScreen,
+      'restore-code',
+      () => restoreCodeOf(server.db, ANN.email) ?? '',
+      '/check-guard-code',
+      'VerifyCode',
+    ],
+  ])('of %s opens no next screen', async (_, open, field, text, path, route) => {
+    const shell = await open();
+    server.faults.add({ path, delayMs: 300 });
+    type(field, text());
+    press(`${field}-continue`);
+    press(`screen-${route}-back`);
+    await act(async () => {
+      await server.idle();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(callsTo(server, path).length).toBeGreaterThan(0);
+    expect(shell.stack()).not.toContain(route);
+    expect(shell.stack()).not.toContain(route === 'RestorePassword' ? 'VerifyCode' : 'NewPassword');
+  });
+});
+
 describe('the code check', () => {
   it.each<[string, string, string]>([
     ['four digits', '1234', '1234'],

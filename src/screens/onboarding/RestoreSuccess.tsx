@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { __, translator } from '../../i18n/translator';
 import { safePopTo } from '../../navigation/NavigationCompat';
 import { AnalyticsService } from '../../services/analytics';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { HEIGHT_WINDOW, stylesButtons } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
@@ -20,9 +21,11 @@ export function RestoreSuccess() {
   useEffect(() => {
     AnalyticsService.logNameOfComponentInit('RestoreSuccess');
   }, []);
+  // Both buttons close the screen: the first press of either does, once.
+  const leave = usePressGuard(backToSignIn, { closes: true });
 
   const close = (
-    <Pressable testID="restore-success-close" accessibilityRole="button" onPress={backToSignIn}>
+    <Pressable testID="restore-success-close" accessibilityRole="button" onPress={leave}>
       <Icon name="close" size={18} color="#8e9295" />
     </Pressable>
   );
@@ -40,7 +43,7 @@ export function RestoreSuccess() {
           testID="restore-success-signin"
           accessibilityRole="button"
           style={[stylesButtons.btn, stylesButtons.btn_primary, styles.button]}
-          onPress={backToSignIn}
+          onPress={leave}
         >
           <Text style={[stylesButtons.btn_text, stylesButtons.btn_primary_text]}>{__('Sign in')}</Text>
         </Pressable>

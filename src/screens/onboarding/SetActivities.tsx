@@ -10,6 +10,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { AnalyticsService } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { onboardingStyles, stylesGlobal } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
@@ -33,8 +34,9 @@ export function SetActivities() {
   }, []);
 
   // The save resolves also when the server refuses it: every finished save moves on.
-  const onContinue = () =>
-    moveOnAfter(() => dispatch(save({ activities: activitiesByPosition(activities) })), openOccupation);
+  const onContinue = usePressGuard(() =>
+    moveOnAfter(() => dispatch(save({ activities: activitiesByPosition(activities) })), openOccupation),
+  );
 
   return (
     <SafeAreaView testID="setActivitiesContainer" style={styles.screen}>
@@ -50,7 +52,7 @@ export function SetActivities() {
           <SubmitButton
             inProgress={isFetching}
             ready={activities.length > 0}
-            onPressHandler={() => void onContinue()}
+            onPressHandler={onContinue}
             btnTestID="activitiesContinueBtn"
           >
             {__('Continue')}

@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/httpEnvironment.js */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
@@ -88,6 +88,28 @@ describe('SetBirthdate', () => {
     expect(state.registration).toMatchObject({ day: 7, month: 3, year: 1990, inProgress: true, errors: {} });
     expect(state.session.isLogged).toBe(true);
     expect(resend).toHaveBeenCalledTimes(1);
+  });
+
+  it('back from the gender step, "Continue" makes no second account: it moves on, saving a changed date', async () => {
+    const shell = await openStep();
+    turnPicker(new Date(1990, 2, 7, 0, 1));
+    pressContinue();
+    await screen.findByTestId('setGenderContainer');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('setGenderBackBtn'));
+    });
+    expect(shell.stack().at(-1)).toBe('SetBirthdate');
+
+    fireEvent.press(screen.getByText('07 March 1990'));
+    turnPicker(new Date(1991, 4, 2, 0, 1));
+    pressContinue();
+    await screen.findByTestId('setGenderContainer');
+    expect(callsTo(server, NEW)).toHaveLength(1);
+    expect(callsTo(server, '/set-user-data').map((call) => call.body)).toEqual([
+      { day: 2, month: 5, year: 1991 },
+    ]);
+    expect(shell.stack()).toEqual(['Home', 'SetEmail', 'SetName', 'SetBirthdate', 'SetGender']);
+    await act(() => server.idle());
   });
 
   it('shows "incorrect_date" under the field until the next "Continue"; the field reopens the picker', async () => {

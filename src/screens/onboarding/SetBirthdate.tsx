@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { registration, setBirthdate } from '../../actions/registrationActions';
+import { submitBirthdate } from '../../actions/registrationActions';
 import { isZendrawick } from '../../constants/editionKeys';
 import { __, deviceLanguage, translator } from '../../i18n/translator';
 import { Navigation } from '../../navigation/Navigation';
@@ -12,6 +12,7 @@ import { DatePicker } from '../../platform/DatePicker';
 import { AnalyticsService } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { onboardingStyles, stylesGlobal } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
@@ -22,11 +23,11 @@ import { StepBackArrow } from './StepBackArrow';
 import { useContinue } from './useContinue';
 
 // The third step of the e-mail sign-up, the one that makes the account: the birth date
-// from a picker that stays open, then the whole record to the server. Its error stays
-// until the next "Continue".
+// from a picker that stays open, then the whole record to the server. A member who comes
+// back to it after that changes the account's date instead. Its error stays until the
+// next "Continue".
 export function SetBirthdate() {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const { errors, isFetching } = useSelector((state: RootState) => state.registration);
   const [bounds] = useState(() => birthDateBounds(new Date()));
   const [date, setDate] = useState(bounds.first);
@@ -37,14 +38,12 @@ export function SetBirthdate() {
     AnalyticsService.logNameOfComponentInit('SetBirthdate');
   }, []);
 
-  const onContinue = () =>
-    void submit(async () => {
-      await dispatch(setBirthdate(date));
+  const onContinue = usePressGuard(() =>
+    submit(async () => {
       setShowDatePicker(false);
-      const { name, email, day, month, year, af_id } = store.getState().registration;
-      await dispatch(registration({ name, email, day, month, year, af_id }));
-      AnalyticsService.resendAFData();
-    }, 'Registration.SetGender');
+      if ((await dispatch(submitBirthdate(date))) === 'created') AnalyticsService.resendAFData();
+    }, 'Registration.SetGender'),
+  );
 
   const picker = (
     <DatePicker

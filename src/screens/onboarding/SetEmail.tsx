@@ -65,7 +65,7 @@ function SetEmailStep({ keyboardHeight }: KeyboardProps) {
       buttonTestID="emailContinueBtn"
       inProgress={isFetching}
       ready={email !== '' && error === null}
-      onContinue={() => void submit(() => dispatch(setEmail(email)), 'Registration.SetName')}
+      onContinue={() => submit(() => dispatch(setEmail(email)), 'Registration.SetName')}
       keyboardHeight={keyboardHeight}
     />
   );

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
 import { callsTo, eventually } from '../../actions/actionsHarness.testutil';
-import { navigateTo, type RenderedShell } from '../../app/appShell.testutil';
+import type { RenderedShell } from '../../app/appShell.testutil';
 import { handleAppStateChange } from '../../app/startup';
 import { openWizardStep } from './wizardStep.testutil';
 
@@ -120,26 +120,21 @@ describe('the gender step', () => {
     });
   });
 
-  describe('going to the background', () => {
-    it('keeps the wizard while the lookup runs', async () => {
-      holdLookup();
-      const shell = await onGenderStep();
-      await eventually(() => Location.getCurrentPositionAsync.mock.calls.length === 1);
-      act(() => handleAppStateChange('background', shell.store));
-      expect(shell.store.getState().registration.inProgress).toBe(true);
-      expect(shell.stack().at(-1)).toBe('SetGender');
-    });
-
-    it('ends the wizard once the lookup has ended, and the signed-in screens show', async () => {
-      Location.__fake.permission = 'denied';
-      const shell = await onGenderStep();
-      await eventually(() => shell.store.getState().session.disableRegistrationDone === false);
-      act(() => handleAppStateChange('background', shell.store));
-      expect(shell.store.getState().registration.inProgress).toBe(false);
-      // The step is in both sets, so it stays open; the signed-in routes are there now.
-      expect(shell.stack()).toEqual(['SetGender']);
-      navigateTo('Main');
-      expect(screen.getByTestId('tab-bar')).toBeTruthy();
-    });
+  // The member comes back to the step, whether the lookup still runs or has ended.
+  it.each([
+    ['while the lookup runs', true],
+    ['once the lookup has ended', false],
+  ])('going to the background %s keeps the wizard on the step', async (_, holding) => {
+    if (holding) holdLookup();
+    else Location.__fake.permission = 'denied';
+    const shell = await onGenderStep();
+    await eventually(() =>
+      holding
+        ? Location.getCurrentPositionAsync.mock.calls.length === 1
+        : shell.store.getState().session.disableRegistrationDone === false,
+    );
+    act(() => handleAppStateChange('background', shell.store));
+    expect(shell.store.getState().registration.inProgress).toBe(true);
+    expect(shell.stack().at(-1)).toBe('SetGender');
   });
 });

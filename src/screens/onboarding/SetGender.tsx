@@ -19,15 +19,19 @@ import { onboardingStyles, stylesButtons } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
 import { LargeHeader } from '../../ui/uiKit';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { GenderTile } from './GenderTile';
 import { StepBackArrow } from './StepBackArrow';
+import { useStillShown } from './useStillShown';
 
 type Gender = 'F' | 'M';
 
-// The sign-up step gender. While it is shown the end of the wizard on going to the
-// background waits for the position lookup started here (which lifts it when done).
+// The sign-up step gender. It marks the wizard as not to be ended while the position
+// lookup started here runs (the lookup lifts the mark); going to the background never
+// ends the wizard, so the mark is kept for the record only.
 export function SetGender() {
   const dispatch = useDispatch<AppDispatch>();
+  const stillShown = useStillShown();
 
   useEffect(() => {
     Keyboard.dismiss();
@@ -49,12 +53,13 @@ export function SetGender() {
     }
   }, [dispatch]);
 
-  // The save resolves also when the server refuses it: every finished save moves on.
-  const choose = (gender: Gender) => {
-    void dispatch(save({ gender })).then(() =>
-      Navigation.push(null, { component: { name: 'Registration.SetLocation' } }),
-    );
-  };
+  // The save resolves also when the server refuses it: every finished save moves on,
+  // while the step is still shown. One choice at a time.
+  const choose = usePressGuard((gender: Gender) =>
+    dispatch(save({ gender })).then(() => {
+      if (stillShown()) Navigation.push(null, { component: { name: 'Registration.SetLocation' } });
+    }),
+  );
 
   return (
     <SafeAreaView testID="setGenderContainer" style={styles.screen}>

@@ -6,7 +6,7 @@ import { standInServerForFile } from '../../../server/standInServerForFile.testu
 import type { Member } from '../../../server/db';
 import { callsTo, eventually } from '../../actions/actionsHarness.testutil';
 import type { RenderedShell } from '../../app/appShell.testutil';
-import { placeSearchPath } from './placeSearch';
+import { placeSearchPath } from '../../actions/placeSearchActions';
 import { openWizardStep } from './wizardStep.testutil';
 
 // The location step inside the whole shell, its searches answered by the stand-in
@@ -98,6 +98,30 @@ describe('the place search', () => {
     server.faults.add({ path: '/location', ...fault });
     await typeAndWait('Parx');
     expect(rowTexts()).toEqual(expected);
+  });
+
+  // A choice or a clear overtakes every answer still under way.
+  it.each([
+    ['a place was chosen', 'locationOption', 'Paris, France'],
+    ['the clear cross', 'text-field-clear', ''],
+  ])('shows no late rows after %s', async (_case, control, field) => {
+    await onLocationStep();
+    await typeAndWait('Par');
+    server.faults.add({ path: '/location', delayMs: 300 });
+    await type('Lon');
+    await tap(control);
+    await act(() => server.idle());
+    await act(async () => undefined);
+    expect(screen.getByTestId('locationInput').props.value).toBe(field);
+    expect(rows()).toHaveLength(0);
+
+    // Typing again shows no old rows while the new answer is on its way.
+    server.faults.add({ path: '/location', delayMs: 300 });
+    await type('Ber');
+    expect(rows()).toHaveLength(0);
+    await act(() => server.idle());
+    await act(async () => undefined);
+    expect(rowTexts()).toEqual(['Berlin, Germany']);
   });
 
   it('draws a rule under the first row only', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -14,16 +14,20 @@ import { withKeyboard, type KeyboardProps } from '../../ui/components/withKeyboa
 import { onboardingStyles, stylesGlobal } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
-import { LargeHeader, SubmitButton, TextField } from '../../ui/uiKit';
+import { LargeHeader, SubmitButton } from '../../ui/uiKit';
 import { usePlaceSearch } from './placeSearch';
+import { PlaceSearchField } from './PlaceSearchField';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { StepBackArrow } from './StepBackArrow';
+import { useStillShown } from './useStillShown';
 
 // The sign-up step city: the member finds a place by name and saves it.
 function SetLocationStep({ keyboardHeight }: KeyboardProps) {
   const dispatch = useDispatch<AppDispatch>();
   const isFetching = useSelector((state: RootState) => Boolean(state.myProfile.isFetching));
-  const { searchPhrase, locations, search, setPhrase, clearLocations } = usePlaceSearch();
+  const places = usePlaceSearch();
   const [locationItem, setLocationItem] = useState<LocationItem | null>(null);
+  const stillShown = useStillShown();
 
   useEffect(() => {
     AnalyticsService.logNameOfComponentInit('setLocation');
@@ -31,25 +35,24 @@ function SetLocationStep({ keyboardHeight }: KeyboardProps) {
 
   const choose = (item: LocationItem) => {
     setLocationItem(item);
-    setPhrase(item.formatted_address ?? '');
-    clearLocations();
+    places.choose(item);
   };
 
   // The place saved is the last one chosen, whatever the field holds by then; a
-  // refused save moves on too.
-  const onContinue = () => {
+  // refused save moves on too, while the step is still shown.
+  const onContinue = usePressGuard(() => {
     if (!locationItem) return;
-    void dispatch(save({ ...locationItem })).then(() =>
-      Navigation.push(null, { component: { name: 'Registration.SetPhoto' } }),
-    );
-  };
+    return dispatch(save({ ...locationItem })).then(() => {
+      if (stillShown()) Navigation.push(null, { component: { name: 'Registration.SetPhoto' } });
+    });
+  });
 
   return (
     <SafeAreaView testID="setLocationContainer" style={styles.screen}>
       <LargeHeader
         title={translator.gettext('Your location')}
         subTitle={
-          searchPhrase === ''
+          places.searchPhrase === ''
             ? translator.gettext(
                 'Allow the app to access your location. It will help you to find people nearby',
               )
@@ -58,36 +61,16 @@ function SetLocationStep({ keyboardHeight }: KeyboardProps) {
         leftButton={<StepBackArrow onPress={() => Navigation.pop()} testID="setLocationBackBtn" />}
       />
       <View style={stylesGlobal.container}>
-        <TextField
-          value={searchPhrase}
-          onChangeText={search}
-          placeholder={translator.gettext('Enter city name')}
-          autoCorrect={false}
-          spellCheck={false}
-          autoFocus
-          widthClearCross
-          clearCrossHandler={() => setPhrase('')}
+        <PlaceSearchField
+          places={places}
+          onChoose={choose}
           inputTestID="locationInput"
+          listTestID="locationList"
+          optionTestID="locationOption"
+          listStyle={styles.list}
+          optionStyle={(index) => [onboardingStyles.location_option, index > 0 && styles.noRule]}
+          optionTextStyle={onboardingStyles.location_option_text}
         />
-        {searchPhrase.length > 0 ? (
-          <FlatList
-            testID="locationList"
-            style={styles.list}
-            data={locations}
-            keyExtractor={(_item, index) => String(index)}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item, index }) => (
-              <Pressable
-                testID="locationOption"
-                accessibilityRole="button"
-                style={[onboardingStyles.location_option, index > 0 && styles.noRule]}
-                onPress={() => choose(item)}
-              >
-                <Text style={onboardingStyles.location_option_text}>{item.formatted_address ?? ''}</Text>
-              </Pressable>
-            )}
-          />
-        ) : null}
         {locationItem ? (
           <View
             style={[

@@ -56,7 +56,7 @@ function SetNameStep({ keyboardHeight }: KeyboardProps) {
       buttonTestID="nameContinueBtn"
       inProgress={isFetching}
       ready={name !== '' && error === null}
-      onContinue={() => void submit(() => dispatch(setName(name)), 'Registration.SetBirthdate')}
+      onContinue={() => submit(() => dispatch(setName(name)), 'Registration.SetBirthdate')}
       keyboardHeight={keyboardHeight}
     />
   );

@@ -3,7 +3,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { clearErrors, save } from '../../actions/myProfileActions';
 import { mockData } from '../../actions/peopleActions';
-import { done, showOnboarding } from '../../actions/registrationActions';
 import { isPenvo } from '../../constants/editionKeys';
 import { __, translator } from '../../i18n/translator';
 import { Navigation } from '../../navigation/Navigation';
@@ -12,6 +11,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
 import { withKeyboard, type KeyboardProps } from '../../ui/components/withKeyboard';
 import { fieldError } from './fieldError';
+import { endWizard } from './quizFlow';
 import { StepSkipButton } from './StepSkipButton';
 import { TextFieldStep } from './TextFieldStep';
 import { useMovesOnAfter } from './useMovesOnAfter';
@@ -37,8 +37,7 @@ function SetOccupationStep({ keyboardHeight }: KeyboardProps) {
 
   const next = () => {
     if (isPenvo()) {
-      dispatch(done());
-      dispatch(showOnboarding());
+      endWizard(dispatch);
     } else {
       Navigation.push(null, { component: { name: 'Quiz.QuizStart' } });
     }
@@ -73,7 +72,7 @@ function SetOccupationStep({ keyboardHeight }: KeyboardProps) {
       buttonTestID="occupationContinueBtn"
       inProgress={isFetching}
       ready={occupation !== ''}
-      onContinue={() => void moveOnAfter(() => dispatch(save({ occupation })), next)}
+      onContinue={() => moveOnAfter(() => dispatch(save({ occupation })), next)}
       keyboardHeight={keyboardHeight}
     />
   );

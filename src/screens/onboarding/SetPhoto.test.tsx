@@ -1,11 +1,15 @@
 /** @jest-environment ./jest/httpEnvironment.js */
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
 import { callsTo, eventually } from '../../actions/actionsHarness.testutil';
 import { handleAppStateChange } from '../../app/startup';
+import { navigateTo } from '../../app/appShell.testutil';
+import { navigationRef } from '../../navigation/navigationRef';
+import { settle } from './settle.testutil';
 import { openWizardStep, press } from './wizardStep.testutil';
 
 // The photo step inside the whole shell, with the camera, the library and the resizer
@@ -14,6 +18,8 @@ import { openWizardStep, press } from './wizardStep.testutil';
 const picker = () => require('expo-image-picker');
 const manipulator = () => require('expo-image-manipulator');
 const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions');
+
+const NO_ANSWER = 'Please check your network connection and try again.';
 
 const server = standInServerForFile();
 let member: Member;
@@ -87,13 +93,57 @@ describe('the photo step', () => {
     expect(suspended(shell)).toBe(true);
   });
 
-  it('moves on after a failed upload too', async () => {
-    server.faults.add({ path: '/photo/upload', status: 503, body: {} });
+  // The member is told and stays; "Skip" still moves on, and nothing was uploaded.
+  it.each<[string, object, string]>([
+    ['a refusal without a text', { status: 500, body: {} }, NO_ANSWER],
+    [
+      'a refusal with a text',
+      { status: 400, body: { error: 'bad_photo', error_text: 'The photo is too small.' } },
+      'The photo is too small.',
+    ],
+    ['no answer at all', { drop: true }, NO_ANSWER],
+  ])('after a failed upload (%s) tells why and keeps the step', async (_case, fault, told) => {
+    server.faults.add({ path: '/photo/upload', ...fault });
     const shell = await onPhotoStep();
     await press('takePictureBtn');
-    await eventually(() => shell.stack().at(-1) === 'SetActivities');
+    await settle(() => screen.queryByTestId('setPhotoLoading') === null);
     expect(callsTo(server, '/photo/upload')).toHaveLength(1);
-    expect(suspended(shell)).toBe(false);
+    expect(shell.stack().at(-1)).toBe('SetPhoto');
+    expect(screen.getByText(told)).toBeTruthy();
+    expect(screen.queryByText('Success!')).toBeNull();
+    expect(suspended(shell)).toBe(true);
+    act(() => Toast.hide());
+
+    await press('setPhotoSkipBtn');
+    expect(shell.stack().at(-1)).toBe('SetActivities');
+    expect((member.main_photo as { has_main_photo?: boolean } | undefined)?.has_main_photo).not.toBe(true);
+  });
+
+  it('does not move on when the member went back during the upload', async () => {
+    server.faults.add({ path: '/photo/upload', delayMs: 300 });
+    const shell = await openWizardStep(server, member, 'SetLocation');
+    navigateTo('SetPhoto');
+    await press('takePictureBtn');
+    await eventually(() => callsTo(server, '/photo/upload').length === 1);
+    act(() => navigationRef.goBack());
+    await act(async () => {
+      await server.idle();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(shell.stack().at(-1)).toBe('SetLocation');
+    expect(shell.stack()).not.toContain('SetActivities');
+  });
+
+  it('takes one picture for a double press', async () => {
+    const shell = await onPhotoStep();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('takePictureBtn'));
+      fireEvent.press(screen.getByTestId('takePictureBtn'));
+    });
+    await eventually(() => shell.stack().at(-1) === 'SetActivities');
+    expect(picker().launchCameraAsync).toHaveBeenCalledTimes(1);
+    expect(callsTo(server, '/photo/upload')).toHaveLength(1);
+    expect(shell.stack().filter((name) => name === 'SetActivities')).toHaveLength(1);
   });
 
   describe('the picture sheet', () => {

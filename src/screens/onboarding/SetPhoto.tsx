@@ -4,14 +4,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { disableRegistrationDone, enableRegistrationDone } from '../../actions/sessionActions';
-import { capture, type PhotoProvider } from '../../actions/uploadActions';
+import { capturePhoto, type PhotoProvider } from '../../actions/uploadActions';
 import { isPenvo } from '../../constants/editionKeys';
 import { PROVIDER_CAMERA, PROVIDER_GALLERY } from '../../constants/folders';
 import { __, translator } from '../../i18n/translator';
 import { Navigation } from '../../navigation/Navigation';
 import { showOptions } from '../../platform/actionSheet';
 import { AnalyticsService } from '../../services/analytics';
+import { failureText } from '../../services/failureText';
 import type { AppDispatch } from '../../store/store';
+import { showFailureToast } from '../../ui/components/ToastProvider';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { imageProvider } from '../../ui/images/imageProvider';
 import { onboardingStyles, stylesButtons, stylesGlobal } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
@@ -19,6 +22,7 @@ import { colorProvider } from '../../ui/theme/colorProvider';
 import { LargeHeader } from '../../ui/uiKit';
 import { StepBackArrow } from './StepBackArrow';
 import { StepSkipButton } from './StepSkipButton';
+import { useStillShown } from './useStillShown';
 
 const TAKE_INDEX = 0;
 const CHOOSE_INDEX = 1;
@@ -27,11 +31,14 @@ const CANCEL_INDEX = 3;
 
 const TakePicture = imageProvider('TakePicture');
 
-// The sign-up step photo. While it is shown, going to the background does not end the
-// wizard (the camera sends the app there on Android); moving on lifts that again.
+// The sign-up step photo. While it is shown it marks the wizard as not to be ended (the
+// camera sends the app to the background on Android, which no longer ends the wizard
+// anyway); moving on lifts the mark again. An
+// upload that failed keeps the member on the step, told why; "Skip" still moves on.
 export function SetPhoto() {
   const dispatch = useDispatch<AppDispatch>();
   const [loading, setLoading] = useState(false);
+  const stillShown = useStillShown();
 
   useEffect(() => {
     dispatch(disableRegistrationDone());
@@ -43,17 +50,19 @@ export function SetPhoto() {
     Navigation.push(null, { component: { name: 'Registration.SetActivities' } });
   };
 
-  // A finished upload moves on whatever its outcome; a cancelled or failed picture
-  // keeps the step.
-  const takePhoto = async (provider: PhotoProvider) => {
-    if (loading) return;
+  // A done upload moves on, while the step is still the screen shown; a cancelled
+  // picture keeps the step, and so does a failed upload, which the member is told of.
+  const takePhoto = usePressGuard(async (provider: PhotoProvider) => {
     setLoading(true);
     try {
-      if (await dispatch(capture(provider, 'Default'))) moveOn();
+      const outcome = await dispatch(capturePhoto(provider, 'Default'));
+      if (outcome?.uploaded === false) showFailureToast(failureText(outcome.failure));
+      else if (outcome?.uploaded && stillShown()) moveOn();
     } finally {
       setLoading(false);
     }
-  };
+  });
+  const skip = usePressGuard(moveOn);
 
   const openSheet = async () => {
     const chosen = await showOptions(
@@ -65,8 +74,8 @@ export function SetPhoto() {
       ],
       { destructiveIndex: DELETE_INDEX, cancelIndex: CANCEL_INDEX },
     );
-    if (chosen === TAKE_INDEX) await takePhoto(PROVIDER_CAMERA);
-    else if (chosen === CHOOSE_INDEX) await takePhoto(PROVIDER_GALLERY);
+    if (chosen === TAKE_INDEX) takePhoto(PROVIDER_CAMERA);
+    else if (chosen === CHOOSE_INDEX) takePhoto(PROVIDER_GALLERY);
   };
 
   return (
@@ -75,7 +84,7 @@ export function SetPhoto() {
         title={translator.gettext('Your best photo')}
         subTitle={translator.gettext('Pick the one you would like other people to see')}
         leftButton={<StepBackArrow onPress={() => Navigation.pop()} testID="setPhotoBackBtn" />}
-        rightButton={<StepSkipButton onPress={moveOn} testID="setPhotoSkipBtn" />}
+        rightButton={<StepSkipButton onPress={skip} testID="setPhotoSkipBtn" />}
       />
       <View style={[stylesGlobal.container, onboardingStyles.set_photo_container]}>
         <View style={onboardingStyles.take_photo_icon_container}>
@@ -84,13 +93,13 @@ export function SetPhoto() {
           </Pressable>
         </View>
         <View>
-          <PhotoButton testID="takePictureBtn" onPress={() => void takePhoto(PROVIDER_CAMERA)}>
+          <PhotoButton testID="takePictureBtn" onPress={() => takePhoto(PROVIDER_CAMERA)}>
             {__('Take picture')}
           </PhotoButton>
           <PhotoButton
             testID="chooseFromLibraryBtn"
             outline={isPenvo()}
-            onPress={() => void takePhoto(PROVIDER_GALLERY)}
+            onPress={() => takePhoto(PROVIDER_GALLERY)}
           >
             {__('Choose from library')}
           </PhotoButton>

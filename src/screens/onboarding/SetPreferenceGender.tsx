@@ -12,8 +12,10 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
 import { onboardingStyles, stylesButtons } from '../../ui/styles';
 import { LargeHeader } from '../../ui/uiKit';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { GenderTile } from './GenderTile';
 import { StepBackArrow } from './StepBackArrow';
+import { useStillShown } from './useStillShown';
 
 type Gender = 'F' | 'M';
 
@@ -43,17 +45,18 @@ export function stackedButtons(own: unknown): [Gender, string][] {
 export function SetPreferenceGender() {
   const dispatch = useDispatch<AppDispatch>();
   const ownGender = useSelector((state: RootState) => state.myProfile.gender);
+  const stillShown = useStillShown();
 
   useEffect(() => {
     Keyboard.dismiss();
     AnalyticsService.logNameOfComponentInit('SetPrefGender');
   }, []);
 
-  const choose = (preference: Gender) => {
-    void dispatch(save({ preference_gender: preference })).then(() =>
-      Navigation.push(null, { component: { name: 'Registration.SetLocation' } }),
-    );
-  };
+  const choose = usePressGuard((preference: Gender) =>
+    dispatch(save({ preference_gender: preference })).then(() => {
+      if (stillShown()) Navigation.push(null, { component: { name: 'Registration.SetLocation' } });
+    }),
+  );
   const label = (gender: Gender) => (gender === 'F' ? __('Woman') : __('Man'));
 
   return (

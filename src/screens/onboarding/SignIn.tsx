@@ -11,6 +11,7 @@ import { trackingPermission } from '../../platform/trackingPermission';
 import { AnalyticsService } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { Icon, LargeHeader, SubmitButton, TextField } from '../../ui/uiKit';
 import { HEIGHT_WINDOW, onboardingStyles, stylesButtons, stylesGlobal } from '../../ui/styles';
 import { signInStyles as styles } from './signInStyles';
@@ -59,26 +60,30 @@ export function SignIn({ route }: SignInProps) {
   const hasErrors = Object.keys(errors ?? {}).length > 0;
   const ready = email !== '' && password !== '' && !hasErrors;
 
-  const submit = () => {
+  const submit = usePressGuard(() => {
     // The store, not this drawing, says whether a sign-in already runs.
     if (store.getState().credentials.isFetching) return;
-    dispatch(login({ email: email.replace(/\s/g, ''), password })).then(
+    return dispatch(login({ email: email.replace(/\s/g, ''), password })).then(
       (signedIn) => askForTracking(dispatch, signedIn === true),
       // The form's own check failed; its errors are shown.
       () => undefined,
     );
-  };
+  });
+  const closeForm = usePressGuard(
+    () => {
+      // The form leaves the stage only after its closing animation.
+      dispatch(clearErrors());
+      void Navigation.dismissModal(componentId);
+    },
+    { closes: true },
+  );
 
   const close = (
     <Pressable
       testID="signin-close"
       accessibilityRole="button"
       style={onboardingStyles.btn_back}
-      onPress={() => {
-        // The form leaves the stage only after its closing animation.
-        dispatch(clearErrors());
-        void Navigation.dismissModal(componentId);
-      }}
+      onPress={closeForm}
     >
       <Icon name="close" size={18} color="#8e9295" />
     </Pressable>

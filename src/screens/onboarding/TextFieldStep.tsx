@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { onboardingStyles, stylesGlobal } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { LargeHeader, SubmitButton, TextField } from '../../ui/uiKit';
 import type { TextFieldProps } from '../../ui/components/TextField';
 import { StepBackArrow } from './StepBackArrow';
@@ -25,7 +26,8 @@ export interface TextFieldStepProps {
   buttonTestID: string;
   inProgress: boolean;
   ready: boolean;
-  onContinue: () => void;
+  /** The step's work; presses while it is under way are ignored. */
+  onContinue: () => unknown;
   keyboardHeight: number;
 }
 
@@ -47,6 +49,7 @@ export function TextFieldStep({
   onContinue,
   keyboardHeight,
 }: TextFieldStepProps) {
+  const submit = usePressGuard(onContinue);
   return (
     <SafeAreaView testID={containerTestID} style={styles.screen}>
       <LargeHeader
@@ -61,7 +64,7 @@ export function TextFieldStep({
           <SubmitButton
             inProgress={inProgress}
             ready={ready}
-            onPressHandler={onContinue}
+            onPressHandler={submit}
             btnTestID={buttonTestID}
           >
             {buttonLabel}

@@ -1,55 +1,66 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
 
-import { api } from '../../services/api';
+import { searchPlaces } from '../../actions/placeSearchActions';
+import { latestLoads } from '../../helpers/latestLoads';
+import type { AppDispatch } from '../../store/store';
 import type { LocationItem } from '../../types/location';
-
-interface PlacesAnswer {
-  locations?: LocationItem[];
-}
-
-export function placeSearchPath(text: string): string {
-  return `/location?query=${encodeURIComponent(text)}&search_countries=1&use_geo=0&sort=user`;
-}
 
 export interface PlaceSearch {
   searchPhrase: string;
   locations: LocationItem[];
   /** A change of the field's text: one request at once, for the text as typed. */
   search(text: string): void;
-  /** Puts a text into the field without a request (a chosen place, the clear cross). */
-  setPhrase(text: string): void;
-  clearLocations(): void;
+  /** A place was chosen: its name in the field, no rows, nothing under way applied. */
+  choose(item: LocationItem): void;
+  /** The clear cross: an empty field, no rows, nothing under way applied. */
+  clear(): void;
 }
 
-// The place search of the location screens. Every change of the text asks the server
-// at once; requests are never cancelled, so only the answer to the latest one is
-// applied, and the list always belongs to the field's text. A failure keeps the rows.
+const searches = latestLoads();
+let lastSearcher = 0;
+
+// The place search of the location screens. Every change of the text asks at once;
+// requests are never cancelled, so only the answer to the latest one is applied, and
+// a choice or a clear makes every answer still under way stale: the list always
+// belongs to the field's text. A failure keeps the rows.
 export function usePlaceSearch(): PlaceSearch {
+  const dispatch = useDispatch<AppDispatch>();
   const [searchPhrase, setPhrase] = useState('');
   const [locations, setLocations] = useState<LocationItem[]>([]);
-  const latest = useRef(0);
+  const [key] = useState(() => `places-${++lastSearcher}`);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      searches.invalidate(dispatch, key);
     };
-  }, []);
+  }, [dispatch, key]);
 
-  const search = useCallback((text: string) => {
-    setPhrase(text);
-    const asked = ++latest.current;
-    api.get<PlacesAnswer>(placeSearchPath(text)).then(
-      ({ data }) => {
-        if (!mounted.current || asked !== latest.current) return;
-        setLocations(Array.isArray(data?.locations) ? data.locations : []);
-      },
-      () => undefined,
-    );
-  }, []);
+  const search = useCallback(
+    (text: string) => {
+      setPhrase(text);
+      const isLatest = searches.start(dispatch, key);
+      void dispatch(searchPlaces(text)).then((found) => {
+        if (mounted.current && isLatest() && found !== null) setLocations(found);
+      });
+    },
+    [dispatch, key],
+  );
 
-  const clearLocations = useCallback(() => setLocations([]), []);
+  const settle = useCallback(
+    (text: string) => {
+      searches.invalidate(dispatch, key);
+      setPhrase(text);
+      setLocations([]);
+    },
+    [dispatch, key],
+  );
 
-  return { searchPhrase, locations, search, setPhrase, clearLocations };
+  const choose = useCallback((item: LocationItem) => settle(item.formatted_address ?? ''), [settle]);
+  const clear = useCallback(() => settle(''), [settle]);
+
+  return { searchPhrase, locations, search, choose, clear };
 }

@@ -141,7 +141,13 @@ describe('an account without an e-mail address', () => {
 });
 
 describe('a new account', () => {
-  it('notes the fields it lacks and opens the step of the first', async () => {
+  // A field with a completion step opens it; any other name leads to the step that
+  // ends the sign-up, rather than to a route no navigator holds.
+  it.each([
+    [{ a: false, gender: true, photo: true }, ['gender', 'photo'], 'Registration.Social.SetGender'],
+    [{ nickname: true, gender: true }, ['nickname', 'gender'], 'SocialSetDone'],
+    [{ email: true }, ['email'], 'Registration.Social.SetEmail'],
+  ])('lacking %j notes the fields and opens the step of the first', async (emptyFields, steps, first) => {
     harness.server.faults.add({
       path: '/login/google',
       status: 200,
@@ -151,7 +157,7 @@ describe('a new account', () => {
         config_version: 7,
         user_data: { user_id: 4242, email: 'noah@example.com' },
         is_registered: true,
-        empty_fields: { a: false, b: true, c: true },
+        empty_fields: emptyFields,
       },
     });
     succeeding('google');
@@ -159,8 +165,8 @@ describe('a new account', () => {
     expect(harness.store.getState().registration).toMatchObject({
       inProgress: true,
       isSocial: true,
-      needSteps: ['b', 'c'],
+      needSteps: steps,
     });
-    expect(push).toHaveBeenCalledWith(HOME, { component: { name: 'Registration.Social.SetB' } });
+    expect(push).toHaveBeenCalledWith(HOME, { component: { name: first } });
   });
 });

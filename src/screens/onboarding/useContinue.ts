@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { LOADER_OVERLAY } from '../../actions/authActions';
 import { Navigation } from '../../navigation/Navigation';
+import { useStillShown } from './useStillShown';
 
 type Continue = (work: () => Promise<unknown>, nextScreenId: string) => Promise<void>;
 
@@ -11,27 +12,23 @@ type Continue = (work: () => Promise<unknown>, nextScreenId: string) => Promise<
 // member on the step, its error already stored for the field.
 export function useContinue(): Continue {
   const running = useRef(false);
-  const mounted = useRef(true);
+  const stillShown = useStillShown();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  return useCallback<Continue>(async (work, nextScreenId) => {
-    if (running.current) return;
-    running.current = true;
-    void Navigation.showOverlay({ component: { name: LOADER_OVERLAY } });
-    try {
-      await work();
-      if (mounted.current) Navigation.push(null, { component: { name: nextScreenId } });
-    } catch {
-      // the step shows the stored error
-    } finally {
-      running.current = false;
-      void Navigation.dismissOverlay(LOADER_OVERLAY);
-    }
-  }, []);
+  return useCallback<Continue>(
+    async (work, nextScreenId) => {
+      if (running.current) return;
+      running.current = true;
+      void Navigation.showOverlay({ component: { name: LOADER_OVERLAY } });
+      try {
+        await work();
+        if (stillShown()) Navigation.push(null, { component: { name: nextScreenId } });
+      } catch {
+        // the step shows the stored error
+      } finally {
+        running.current = false;
+        void Navigation.dismissOverlay(LOADER_OVERLAY);
+      }
+    },
+    [stillShown],
+  );
 }

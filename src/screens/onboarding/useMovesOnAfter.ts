@@ -1,28 +1,26 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+
+import { useStillShown } from './useStillShown';
 
 type MoveOnAfter = (work: () => Promise<unknown>, moveOn: () => void) => Promise<void>;
 
 // A profile step's "Continue": one run at a time; the step moves on once the work has
-// settled, whatever its outcome, unless the member has left the step meanwhile.
+// settled, whatever its outcome, while the step is still the screen shown.
 export function useMovesOnAfter(): MoveOnAfter {
   const running = useRef(false);
-  const mounted = useRef(true);
+  const stillShown = useStillShown();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  return useCallback<MoveOnAfter>(async (work, moveOn) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await work().catch(() => undefined);
-      if (mounted.current) moveOn();
-    } finally {
-      running.current = false;
-    }
-  }, []);
+  return useCallback<MoveOnAfter>(
+    async (work, moveOn) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        await work().catch(() => undefined);
+        if (stillShown()) moveOn();
+      } finally {
+        running.current = false;
+      }
+    },
+    [stillShown],
+  );
 }

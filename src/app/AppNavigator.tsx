@@ -66,8 +66,8 @@ export function AppNavigator() {
   }
   return (
     <Stack.Navigator screenOptions={noHeader}>
-      {routesOf(screenSet).map(({ name, component, options, getId }) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} getId={getId} />
+      {routesOf(screenSet).map(({ name, options, getId, ...screen }) => (
+        <Stack.Screen key={name} name={name} options={options} getId={getId} {...screen} />
       ))}
     </Stack.Navigator>
   );

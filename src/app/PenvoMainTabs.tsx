@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- tabs other than the first are required when first drawn */
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -5,10 +6,6 @@ import { useSelector } from 'react-redux';
 
 import { isZendrawick } from '../constants/editionKeys';
 import { translator } from '../i18n/translator';
-import { Contacts } from '../screens/messages/Contacts';
-import { MyProfile } from '../screens/my-profile/MyProfile';
-import { Events } from '../screens/people/Events';
-import { Favorites } from '../screens/people/Favorites';
 import { People } from '../screens/people/People';
 import type { RootState } from '../store/rootReducer';
 import type { GlyphName } from '../ui/icons';
@@ -21,14 +18,17 @@ import { EventsDot, TabIcon, UnreadBadge } from './TabBadges';
 // Created once, as the app shell is loaded.
 const Tab = createBottomTabNavigator();
 
-interface TabEntry {
+// "People" is where the tabs open; the other tabs' modules are required when first drawn.
+type TabEntry = {
   name: string;
-  component: ComponentType;
   label: string;
   selected: GlyphName;
   unselected: GlyphName;
   shown: boolean;
-}
+} & (
+  | { component: ComponentType; getComponent?: undefined }
+  | { getComponent: () => ComponentType; component?: undefined }
+);
 
 const tabs: readonly TabEntry[] = [
   {
@@ -41,7 +41,7 @@ const tabs: readonly TabEntry[] = [
   },
   {
     name: 'Favorites',
-    component: Favorites,
+    getComponent: () => require('../screens/people/Favorites').Favorites,
     label: 'Favorites',
     selected: 'star',
     unselected: 'star-outline',
@@ -49,7 +49,7 @@ const tabs: readonly TabEntry[] = [
   },
   {
     name: 'Events',
-    component: Events,
+    getComponent: () => require('../screens/people/Events').Events,
     label: 'Notifications',
     selected: 'notification',
     unselected: 'notification-outline',
@@ -57,7 +57,7 @@ const tabs: readonly TabEntry[] = [
   },
   {
     name: 'Messages',
-    component: Contacts,
+    getComponent: () => require('../screens/messages/Contacts').Contacts,
     label: 'Messages',
     selected: 'message',
     unselected: 'message-outline',
@@ -65,7 +65,7 @@ const tabs: readonly TabEntry[] = [
   },
   {
     name: 'MyProfile',
-    component: MyProfile,
+    getComponent: () => require('../screens/my-profile/MyProfile').MyProfile,
     label: 'Profile',
     selected: 'user',
     unselected: 'user-outline',
@@ -113,7 +113,7 @@ export function PenvoMainTabs() {
           <Tab.Screen
             key={tab.name}
             name={tab.name}
-            component={tab.component}
+            {...(tab.component ? { component: tab.component } : { getComponent: tab.getComponent })}
             options={{
               tabBarLabel: translator.gettext(tab.label),
               tabBarButtonTestID: `tab-${tab.name}`,

@@ -121,7 +121,8 @@ describe('ZoomGallery', () => {
 });
 
 describe('the gallery module, loaded at the first opening', () => {
-  const FakeView = ({ visible }: ZoomGalleryProps) => (visible ? <Text testID="fake-gallery">gallery</Text> : null);
+  const FakeView = ({ visible }: ZoomGalleryProps) =>
+    visible ? <Text testID="fake-gallery">gallery</Text> : null;
   const props: ZoomGalleryProps = { entries, visible: false, initialIndex: 0, onClose: () => undefined };
 
   // Each load waits until the test ends it.

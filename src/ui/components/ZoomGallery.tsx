@@ -51,36 +51,34 @@ export function lazyGallery(load: () => Promise<GalleryModule>): LazyGallery {
       return fetchModule().then((component) => ({ default: component }));
     });
   let Lazy = makeLazy();
-  let failed = false;
+  // After a failed load the next opening starts from a fresh lazy component (React
+  // keeps a failed one failed).
+  const retry = () => {
+    Lazy = makeLazy();
+  };
+  const current = () => Lazy;
 
   function Gallery(props: ZoomGalleryProps) {
     const { visible, onClose } = props;
-    // Nothing is loaded until the gallery is first shown.
-    const [wanted, setWanted] = useState(visible);
-    const [attempt, setAttempt] = useState(0);
+    // Nothing is loaded until the gallery is first shown; each opening after a failure
+    // tries again.
+    const [openings, setOpenings] = useState(visible ? 1 : 0);
     const [wasVisible, setWasVisible] = useState(visible);
     if (visible !== wasVisible) {
       setWasVisible(visible);
-      if (visible) {
-        setWanted(true);
-        if (failed) {
-          failed = false;
-          Lazy = makeLazy();
-          setAttempt(attempt + 1);
-        }
-      }
+      if (visible) setOpenings(openings + 1);
     }
-    if (!wanted) return null;
-    const View = Lazy;
+    if (openings === 0) return null;
+    // The same component at every render, but a fresh one after a failed load.
+    const View = current();
     return (
       <ErrorBoundary
-        key={attempt}
-        onError={() => {
-          failed = true;
-        }}
+        resetKeys={[openings]}
+        onError={retry}
         fallback={<GalleryPending visible={visible} onClose={onClose} failed />}
       >
         <Suspense fallback={<GalleryPending visible={visible} onClose={onClose} failed={false} />}>
+          {/* eslint-disable-next-line react-hooks/static-components -- changes only after a failed load */}
           <View {...props} />
         </Suspense>
       </ErrorBoundary>
@@ -97,7 +95,15 @@ export function lazyGallery(load: () => Promise<GalleryModule>): LazyGallery {
 
 // The gallery's place while its module loads, or after it could not be loaded: a tap or
 // the system back closes it.
-function GalleryPending({ visible, onClose, failed }: { visible: boolean; onClose: () => void; failed: boolean }) {
+function GalleryPending({
+  visible,
+  onClose,
+  failed,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  failed: boolean;
+}) {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;

@@ -14,6 +14,31 @@ export interface PersistenceOptions {
   secureStore: SecureStoreApi;
   /** The key of the saved text in the key-value store. */
   key: string;
+  /** Resolves when a write may start; by default after the next frame is drawn. */
+  whenDrawn?: () => Promise<void>;
+}
+
+// The longest a save waits for its frame (a page in the background draws none).
+export const MAX_SAVE_DELAY_MS = 100;
+
+// Timers taken at load: a test's fake clock must not hold the saves back for good.
+const startTimer = setTimeout;
+const stopTimer = clearTimeout;
+
+// Resolves in a task after the next frame has been drawn (a frame callback runs before
+// its frame is painted; the task after it, once it is), or after MAX_SAVE_DELAY_MS.
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const go = () => {
+      if (done) return;
+      done = true;
+      stopTimer(bound);
+      startTimer(resolve, 0);
+    };
+    const bound = startTimer(go, MAX_SAVE_DELAY_MS);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(go);
+  });
 }
 
 /** How the load at start ended: with STORAGE_LOAD, or without it. */
@@ -39,7 +64,12 @@ export function withSavedState<S extends object>(
     reducer(action.type === STORAGE_LOAD && state ? mergeSavedState(state, action.payload) : state, action);
 }
 
-export function createPersistence({ storage, secureStore, key }: PersistenceOptions): Persistence {
+export function createPersistence({
+  storage,
+  secureStore,
+  key,
+  whenDrawn = afterNextFrame,
+}: PersistenceOptions): Persistence {
   const blackList = new Set<string>(actionBlackList);
   const serialize = createStateSerializer();
   // What each credential entry is known to hold ("" for no entry); unknown entries
@@ -55,7 +85,10 @@ export function createPersistence({ storage, secureStore, key }: PersistenceOpti
   // one waits; a saved action that finds a write waiting leaves it to that write, which
   // reads the state when it starts. A burst of saved actions faster than the device
   // writes thus costs two writes, not one per action, and once the queue is idle the
-  // text on the device is the state after the latest saved action.
+  // text on the device is the state after the latest saved action. A write starts only
+  // after the frame that the action caused has been drawn, in a task of its own, so
+  // the serialisation and the device's copy never delay what the member sees; the
+  // saves of one live frame (its time, then its message) share that write.
   let queue: Promise<void> = Promise.resolve();
   function enqueue<T>(job: () => Promise<T>): Promise<T> {
     const run = queue.then(job);
@@ -97,6 +130,7 @@ export function createPersistence({ storage, secureStore, key }: PersistenceOpti
     if (writeWaiting) return;
     writeWaiting = true;
     void enqueue(async () => {
+      await whenDrawn();
       writeWaiting = false;
       // Holds every saved action counted so far, the latest one's state included.
       const order = savesStarted;

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- tabs other than the first are required when first drawn */
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { FONT_MEDIUM } from '../ui/fonts/fontFamilies';
 import { BG_COLOR, TAB, TAB_SELECTED } from '../ui/theme/colorKeys';
 import { colorProvider } from '../ui/theme/colorProvider';
 import { CustomTabBarWrapper } from './CustomTabBarWrapper';
+import { screens } from './screenModules';
 import { EventsDot, TabIcon, UnreadBadge } from './TabBadges';
 
 // Created once, as the app shell is loaded.
@@ -41,7 +41,7 @@ const tabs: readonly TabEntry[] = [
   },
   {
     name: 'Favorites',
-    getComponent: () => require('../screens/people/Favorites').Favorites,
+    getComponent: screens.Favorites,
     label: 'Favorites',
     selected: 'star',
     unselected: 'star-outline',
@@ -49,7 +49,7 @@ const tabs: readonly TabEntry[] = [
   },
   {
     name: 'Events',
-    getComponent: () => require('../screens/people/Events').Events,
+    getComponent: screens.Events,
     label: 'Notifications',
     selected: 'notification',
     unselected: 'notification-outline',
@@ -57,7 +57,7 @@ const tabs: readonly TabEntry[] = [
   },
   {
     name: 'Messages',
-    getComponent: () => require('../screens/messages/Contacts').Contacts,
+    getComponent: screens.Contacts,
     label: 'Messages',
     selected: 'message',
     unselected: 'message-outline',
@@ -65,7 +65,7 @@ const tabs: readonly TabEntry[] = [
   },
   {
     name: 'MyProfile',
-    getComponent: () => require('../screens/my-profile/MyProfile').MyProfile,
+    getComponent: screens.MyProfile,
     label: 'Profile',
     selected: 'user',
     unselected: 'user-outline',

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the routes' modules are required when first drawn */
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
@@ -6,6 +5,7 @@ import { chatRouteId } from '../screens/messages/chatRouteId';
 import { Home } from '../screens/onboarding/Home';
 import type { RootState } from '../store/rootReducer';
 import { PenvoMainTabs } from './PenvoMainTabs';
+import { screens } from './screenModules';
 
 // The root navigator's two screen sets. Each set's own routes come first, its first
 // route being where the set opens; the shared routes follow in both.
@@ -29,93 +29,57 @@ export type RouteEntry = {
 export const loggedRoutes: readonly RouteEntry[] = [
   { name: 'Main', component: PenvoMainTabs },
   // One screen per partner.
-  { name: 'Chat', getComponent: () => require('../screens/messages/Chat').Chat, getId: chatRouteId },
-  { name: 'Profile', getComponent: () => require('../screens/people/Profile').Profile },
-  { name: 'Search', getComponent: () => require('../screens/people/SearchSettings').SearchSettings },
+  { name: 'Chat', getComponent: screens.Chat, getId: chatRouteId },
+  { name: 'Profile', getComponent: screens.Profile },
+  { name: 'Search', getComponent: screens.SearchSettings },
   // Held to the window: the list scrolls inside the screen, above its Save button,
   // instead of the browser scrolling the whole page past it.
-  {
-    name: 'SearchLanguages',
-    getComponent: () => require('../screens/people/SearchLanguages').SearchLanguages,
-    options: { cardStyle: { flex: 1 } },
-  },
-  { name: 'SearchGender', getComponent: () => require('../screens/people/SearchGender').SearchGender },
-  { name: 'SearchAge', getComponent: () => require('../screens/people/SearchAge').SearchAge },
-  { name: 'MyProfileEdit', getComponent: () => require('../screens/my-profile/MyProfileEdit').MyProfileEdit },
+  { name: 'SearchLanguages', getComponent: screens.SearchLanguages, options: { cardStyle: { flex: 1 } } },
+  { name: 'SearchGender', getComponent: screens.SearchGender },
+  { name: 'SearchAge', getComponent: screens.SearchAge },
+  { name: 'MyProfileEdit', getComponent: screens.MyProfileEdit },
   // Held to the window: Save stays at the bottom, under the picker and the list.
-  {
-    name: 'EditBirtDate',
-    getComponent: () => require('../screens/my-profile/Birthdate').Birthdate,
-    options: { cardStyle: { flex: 1 } },
-  },
-  {
-    name: 'EditLocation',
-    getComponent: () => require('../screens/my-profile/Location').Location,
-    options: { cardStyle: { flex: 1 } },
-  },
-  {
-    name: 'EditLanguages',
-    getComponent: () => require('../screens/my-profile/Languages').Languages,
-    options: { cardStyle: { flex: 1 } },
-  },
-  {
-    name: 'CoinsPresent',
-    getComponent: () => require('../screens/onboarding/CoinsPresentModal').CoinsPresentModal,
-  },
+  { name: 'EditBirtDate', getComponent: screens.Birthdate, options: { cardStyle: { flex: 1 } } },
+  { name: 'EditLocation', getComponent: screens.Location, options: { cardStyle: { flex: 1 } } },
+  { name: 'EditLanguages', getComponent: screens.Languages, options: { cardStyle: { flex: 1 } } },
+  { name: 'CoinsPresent', getComponent: screens.CoinsPresentModal },
 ];
 
 export const authRoutes: readonly RouteEntry[] = [
   { name: 'Home', component: Home },
-  {
-    name: 'SignIn',
-    getComponent: () => require('../screens/onboarding/SignIn').SignIn,
-    options: { presentation: 'modal' },
-  },
-  { name: 'SetEmail', getComponent: () => require('../screens/onboarding/SetEmail').SetEmail },
-  { name: 'SetName', getComponent: () => require('../screens/onboarding/SetName').SetName },
-  { name: 'SetBirthdate', getComponent: () => require('../screens/onboarding/SetBirthdate').SetBirthdate },
-  {
-    name: 'RestorePassword',
-    getComponent: () => require('../screens/onboarding/RestorePassword').RestorePassword,
-  },
-  { name: 'VerifyCode', getComponent: () => require('../screens/onboarding/VerifyCode').VerifyCode },
-  { name: 'NewPassword', getComponent: () => require('../screens/onboarding/NewPassword').NewPassword },
-  {
-    name: 'RestoreSuccess',
-    getComponent: () => require('../screens/onboarding/RestoreSuccess').RestoreSuccess,
-  },
+  { name: 'SignIn', getComponent: screens.SignIn, options: { presentation: 'modal' } },
+  { name: 'SetEmail', getComponent: screens.SetEmail },
+  { name: 'SetName', getComponent: screens.SetName },
+  { name: 'SetBirthdate', getComponent: screens.SetBirthdate },
+  { name: 'RestorePassword', getComponent: screens.RestorePassword },
+  { name: 'VerifyCode', getComponent: screens.VerifyCode },
+  { name: 'NewPassword', getComponent: screens.NewPassword },
+  { name: 'RestoreSuccess', getComponent: screens.RestoreSuccess },
 ];
 
 export const sharedRoutes: readonly RouteEntry[] = [
   // Drawn over the screen below, which shows through its dimmed window.
-  {
-    name: 'CustomModal',
-    getComponent: () => require('../ui/components/CustomModal').CustomModal,
-    options: { presentation: 'transparentModal' },
-  },
+  { name: 'CustomModal', getComponent: screens.CustomModal, options: { presentation: 'transparentModal' } },
   {
     name: 'DeleteAnywayModal',
-    getComponent: () => require('../screens/my-profile/DeleteAnywayModal').DeleteAnywayModal,
+    getComponent: screens.DeleteAnywayModal,
     options: { presentation: 'transparentModal' },
   },
-  { name: 'SetGender', getComponent: () => require('../screens/onboarding/SetGender').SetGender },
-  { name: 'SetPhoto', getComponent: () => require('../screens/onboarding/SetPhoto').SetPhoto },
-  { name: 'SetActivities', getComponent: () => require('../screens/onboarding/SetActivities').SetActivities },
-  { name: 'SetOccupation', getComponent: () => require('../screens/onboarding/SetOccupation').SetOccupation },
-  {
-    name: 'SetPreferenceGender',
-    getComponent: () => require('../screens/onboarding/SetPreferenceGender').SetPreferenceGender,
-  },
-  { name: 'SetLocation', getComponent: () => require('../screens/onboarding/SetLocation').SetLocation },
-  { name: 'QuizStart', getComponent: () => require('../screens/onboarding/QuizStart').QuizStart },
-  { name: 'QuizStep', getComponent: () => require('../screens/onboarding/QuizStep').QuizStep },
+  { name: 'SetGender', getComponent: screens.SetGender },
+  { name: 'SetPhoto', getComponent: screens.SetPhoto },
+  { name: 'SetActivities', getComponent: screens.SetActivities },
+  { name: 'SetOccupation', getComponent: screens.SetOccupation },
+  { name: 'SetPreferenceGender', getComponent: screens.SetPreferenceGender },
+  { name: 'SetLocation', getComponent: screens.SetLocation },
+  { name: 'QuizStart', getComponent: screens.QuizStart },
+  { name: 'QuizStep', getComponent: screens.QuizStep },
   // The button is the only way off: no back gesture; it lies over a list the size of the window.
   {
     name: 'QuizUsers',
-    getComponent: () => require('../screens/onboarding/QuizUsers').QuizUsers,
+    getComponent: screens.QuizUsers,
     options: { gestureEnabled: false, cardStyle: { flex: 1 } },
   },
-  { name: 'SocialSetDone', getComponent: () => require('../screens/onboarding/SocialSetDone').SocialSetDone },
+  { name: 'SocialSetDone', getComponent: screens.SocialSetDone },
 ];
 
 export function routesOf(set: ScreenSet): readonly RouteEntry[] {

@@ -13,10 +13,10 @@ function setup() {
     whenDrawn: () => new Promise<void>((resolve) => frames.push(resolve)),
   });
   let state: Record<string, unknown> = { session: { time: '' } };
-  const save = persistence.middleware({ getState: () => state, dispatch: jest.fn() } as never)((action: {
-    payload?: string;
-  }) => {
-    state = { session: { time: action.payload } };
+  const save = persistence.middleware({ getState: () => state, dispatch: jest.fn() } as never)((
+    action: unknown,
+  ) => {
+    state = { session: { time: (action as { payload?: string }).payload } };
     return action;
   });
   const dispatch = (time: string) => save({ type: UPDATE_COMET_CONNECTION_TIME, payload: time });

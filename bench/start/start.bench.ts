@@ -21,7 +21,7 @@ import type { Benchmark } from '../run';
 // Goals: each first screen within 1.2 times the skeleton's, and the initial script
 // within 1.5 times the skeleton's gzip size.
 //
-// START_BENCH_APP_DIST=<dir> measures a browser build made elsewhere instead of
+// BENCH_APP_DIST=<dir> measures a browser build made elsewhere instead of
 // building dist/ (for a comparison with an older build).
 
 const LOADS = 11;
@@ -41,7 +41,7 @@ let built: Promise<void> | undefined;
 function buildOnce(): Promise<void> {
   built ??= (async () => {
     const quiet = { stdio: 'ignore' as const, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } };
-    if (!process.env.START_BENCH_APP_DIST)
+    if (!process.env.BENCH_APP_DIST)
       execFileSync('bash', [join(root, 'scripts', 'build-web.sh')], quiet);
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', skeletonDist, '--clear'], {
       ...quiet,
@@ -133,7 +133,7 @@ const bench: Benchmark = {
   name: `start: ${LOADS} interleaved cold loads of the browser build and of a bare skeleton`,
   async run() {
     await buildOnce();
-    const appDist = resolve(process.env.START_BENCH_APP_DIST ?? distDir);
+    const appDist = resolve(process.env.BENCH_APP_DIST ?? distDir);
     for (const dir of [appDist, skeletonDist]) {
       if (!existsSync(join(dir, 'index.html'))) throw new Error(`No browser build in ${dir}.`);
     }

@@ -1,8 +1,15 @@
 import { UPDATE_COMET_CONNECTION_TIME } from '../constants/actionTypes';
-import { afterNextFrame, createPersistence, MAX_SAVE_DELAY_MS } from './persistence';
+import {
+  afterNextFrame,
+  createPersistence,
+  MAX_SAVE_DELAY_MS,
+  QUIET_MS,
+  whenQuietAndDrawn,
+} from './persistence';
 import { fakeSecureStore, fakeStorage, flushPromises } from './persistenceFakes.testutil';
 
-// The write of a save waits for the frame its action caused: `drawn()` stands for that frame.
+// The write of a save waits for the frame its action caused and a pause of the saved
+// actions: `drawn()` stands for both.
 function setup() {
   const storage = fakeStorage();
   const frames: (() => void)[] = [];
@@ -10,7 +17,7 @@ function setup() {
     storage: storage.api,
     secureStore: fakeSecureStore().api,
     key: 'saved',
-    whenDrawn: () => new Promise<void>((resolve) => frames.push(resolve)),
+    beforeWrite: () => new Promise<void>((resolve) => frames.push(resolve)),
   });
   let state: Record<string, unknown> = { session: { time: '' } };
   const save = persistence.middleware({ getState: () => state, dispatch: jest.fn() } as never)((
@@ -83,5 +90,32 @@ describe('afterNextFrame', () => {
     expect(done).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, MAX_SAVE_DELAY_MS));
     expect(done).toBe(true);
+  });
+});
+
+describe('whenQuietAndDrawn', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('waits for a pause of the saved actions after a frame, and no longer than its bound', async () => {
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      setTimeout(() => callback(0), 1);
+      return 1;
+    });
+    let lastSave = Date.now();
+    let done = false;
+    void whenQuietAndDrawn(() => Date.now() - lastSave).then(() => (done = true));
+    await wait(QUIET_MS / 2);
+    lastSave = Date.now(); // the message's save, a round trip after the frame's
+    await wait(QUIET_MS / 2 + 10);
+    expect(done).toBe(false);
+    await wait(QUIET_MS + 20);
+    expect(done).toBe(true);
+
+    // Saved actions that never pause hold the write back no longer than the bound.
+    let ended = false;
+    void whenQuietAndDrawn(() => 0).then(() => (ended = true));
+    await wait(MAX_SAVE_DELAY_MS + 40);
+    expect(ended).toBe(true);
   });
 });

@@ -14,20 +14,28 @@ export interface PersistenceOptions {
   secureStore: SecureStoreApi;
   /** The key of the saved text in the key-value store. */
   key: string;
-  /** Resolves when a write may start; by default after the next frame is drawn. */
-  whenDrawn?: () => Promise<void>;
+  /**
+   * Resolves when a write may start, given the time since the latest saved action; by
+   * default `whenQuietAndDrawn`.
+   */
+  beforeWrite?: (sinceLastSave: () => number) => Promise<void>;
 }
 
-// The longest a save waits for its frame (a page in the background draws none).
-export const MAX_SAVE_DELAY_MS = 100;
+// A write waits for a frame drawn after QUIET_MS without a saved action (a live frame's
+// message follows the frame by the purchase's round trip), and never longer than
+// MAX_SAVE_DELAY_MS after it was asked for.
+export const QUIET_MS = 50;
+export const MAX_SAVE_DELAY_MS = 250;
 
 // Timers taken at load: a test's fake clock must not hold the saves back for good.
 const startTimer = setTimeout;
 const stopTimer = clearTimeout;
+const pause = (ms: number) => new Promise<void>((resolve) => startTimer(resolve, ms));
 
 // Resolves in a task after the next frame has been drawn (a frame callback runs before
-// its frame is painted; the task after it, once it is), or after MAX_SAVE_DELAY_MS.
-export function afterNextFrame(): Promise<void> {
+// its frame is painted; the task after it, once it is), or after `boundMs` without a
+// frame (a page in the background draws none).
+export function afterNextFrame(boundMs: number = MAX_SAVE_DELAY_MS): Promise<void> {
   return new Promise((resolve) => {
     let done = false;
     const go = () => {
@@ -36,9 +44,20 @@ export function afterNextFrame(): Promise<void> {
       stopTimer(bound);
       startTimer(resolve, 0);
     };
-    const bound = startTimer(go, MAX_SAVE_DELAY_MS);
+    const bound = startTimer(go, boundMs);
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(go);
   });
+}
+
+export async function whenQuietAndDrawn(sinceLastSave: () => number): Promise<void> {
+  const askedAt = Date.now();
+  for (;;) {
+    await afterNextFrame(Math.max(0, MAX_SAVE_DELAY_MS - (Date.now() - askedAt)));
+    const left = MAX_SAVE_DELAY_MS - (Date.now() - askedAt);
+    const quietLeft = QUIET_MS - sinceLastSave();
+    if (quietLeft <= 0 || left <= 0) return;
+    await pause(Math.min(quietLeft, left));
+  }
 }
 
 /** How the load at start ended: with STORAGE_LOAD, or without it. */
@@ -68,7 +87,7 @@ export function createPersistence({
   storage,
   secureStore,
   key,
-  whenDrawn = afterNextFrame,
+  beforeWrite = whenQuietAndDrawn,
 }: PersistenceOptions): Persistence {
   const blackList = new Set<string>(actionBlackList);
   const serialize = createStateSerializer();
@@ -86,9 +105,10 @@ export function createPersistence({
   // reads the state when it starts. A burst of saved actions faster than the device
   // writes thus costs two writes, not one per action, and once the queue is idle the
   // text on the device is the state after the latest saved action. A write starts only
-  // after the frame that the action caused has been drawn, in a task of its own, so
-  // the serialisation and the device's copy never delay what the member sees; the
-  // saves of one live frame (its time, then its message) share that write.
+  // after the frame that the action caused has been drawn, in a task of its own, once
+  // the saved actions have paused (`whenQuietAndDrawn`), so the serialisation and the
+  // device's copy never delay what the member sees; the saves of one live frame (its
+  // time, then its message) share that write.
   let queue: Promise<void> = Promise.resolve();
   function enqueue<T>(job: () => Promise<T>): Promise<T> {
     const run = queue.then(job);
@@ -124,13 +144,15 @@ export function createPersistence({
   }
 
   let writeWaiting = false;
+  let lastSaveAt = 0;
 
   function save(getState: () => Record<string, unknown>): void {
     savesStarted += 1;
+    lastSaveAt = Date.now();
     if (writeWaiting) return;
     writeWaiting = true;
     void enqueue(async () => {
-      await whenDrawn();
+      await beforeWrite(() => Date.now() - lastSaveAt);
       writeWaiting = false;
       // Holds every saved action counted so far, the latest one's state included.
       const order = savesStarted;

@@ -41,8 +41,7 @@ let built: Promise<void> | undefined;
 function buildOnce(): Promise<void> {
   built ??= (async () => {
     const quiet = { stdio: 'ignore' as const, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } };
-    if (!process.env.BENCH_APP_DIST)
-      execFileSync('bash', [join(root, 'scripts', 'build-web.sh')], quiet);
+    if (!process.env.BENCH_APP_DIST) execFileSync('bash', [join(root, 'scripts', 'build-web.sh')], quiet);
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', skeletonDist, '--clear'], {
       ...quiet,
       cwd: skeletonDir,

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 
 import { LoaderOverlay } from '../ui/components/LoaderOverlay';
 
@@ -27,22 +27,47 @@ export function lazyScreen(load: () => Promise<Screen>): () => Screen {
 }
 
 function makeLazyScreen(load: () => Promise<Screen>): Screen {
-  const Lazy = lazy(() => load().then((screen) => ({ default: screen })));
+  let loaded: Screen | undefined;
+  let pending: Promise<Screen> | undefined;
+  // A module that could not be fetched is asked for again the next time.
+  const fetchScreen = () =>
+    (pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
 
-  // The navigator tells a screen of its first focus once the route has mounted, which
-  // here is before the module has come: a focus listener the screen adds as it mounts,
-  // while its route is still focused, hears that focus once, as it would have.
+  // Not through Suspense, which holds a screen back for a while once its fallback has
+  // shown: the screen is drawn as soon as its module is there, or at once when it was
+  // there before. The navigator tells a screen of its first focus once the route has
+  // mounted, which can be before the module has come: a focus listener the screen adds
+  // as it mounts, while its route is still focused, hears that focus once, as it would
+  // have. A module that cannot be fetched fails the screen, for its error boundary.
   function LazyScreen(props: ScreenProps) {
     const { navigation } = props;
+    const [Shown, setShown] = useState<{ screen?: Screen; failure?: unknown }>(() => ({ screen: loaded }));
     const missed = useRef(false);
-    const loaded = useRef(false);
+    const drawn = useRef(false);
     useEffect(
       () =>
         navigation.addListener('focus', () => {
-          if (!loaded.current) missed.current = true;
+          if (!drawn.current) missed.current = true;
         }),
       [navigation],
     );
+    useEffect(() => {
+      if (Shown.screen) return undefined;
+      let mounted = true;
+      fetchScreen().then(
+        (screen) => mounted && setShown({ screen }),
+        (failure: unknown) => mounted && setShown({ failure: failure ?? new Error('screen not loaded') }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Shown.screen]);
     const told = useMemo(
       () =>
         new Proxy(navigation, {
@@ -50,7 +75,7 @@ function makeLazyScreen(load: () => Promise<Screen>): Screen {
             if (name !== 'addListener') return Reflect.get(target, name, receiver);
             return (type: string, callback: (event: unknown) => void) => {
               const remove = target.addListener(type, callback);
-              if (type === 'focus' && missed.current && !loaded.current && target.isFocused()) {
+              if (type === 'focus' && missed.current && !drawn.current && target.isFocused()) {
                 queueMicrotask(() => callback({ type: 'focus' }));
               }
               return remove;
@@ -59,17 +84,18 @@ function makeLazyScreen(load: () => Promise<Screen>): Screen {
         }),
       [navigation],
     );
+    if (Shown.failure) throw Shown.failure;
+    const Loaded = Shown.screen;
+    if (!Loaded) return <LoaderOverlay />;
     return (
-      <Suspense fallback={<LoaderOverlay />}>
-        <NavigationContext.Provider value={told as never}>
-          <Lazy {...props} navigation={told} />
-          <Mounted
-            onMount={() => {
-              loaded.current = true;
-            }}
-          />
-        </NavigationContext.Provider>
-      </Suspense>
+      <NavigationContext.Provider value={told as never}>
+        <Loaded {...props} navigation={told} />
+        <Mounted
+          onMount={() => {
+            drawn.current = true;
+          }}
+        />
+      </NavigationContext.Provider>
     );
   }
   return LazyScreen;

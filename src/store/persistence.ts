@@ -27,9 +27,13 @@ export interface PersistenceOptions {
 export const QUIET_MS = 50;
 export const MAX_SAVE_DELAY_MS = 250;
 
-// Timers taken at load: a test's fake clock must not hold the saves back for good.
+// Timers and clock taken at load: a test's fake clock must not hold the saves back for
+// good. The clock is monotonic: a device clock set back must not either.
 const startTimer = setTimeout;
 const stopTimer = clearTimeout;
+const monotonic = globalThis.performance;
+const now: () => number =
+  typeof monotonic?.now === 'function' ? monotonic.now.bind(monotonic) : () => Date.now();
 const pause = (ms: number) => new Promise<void>((resolve) => startTimer(resolve, ms));
 
 // Resolves in a task after the next frame has been drawn (a frame callback runs before
@@ -50,10 +54,10 @@ export function afterNextFrame(boundMs: number = MAX_SAVE_DELAY_MS): Promise<voi
 }
 
 export async function whenQuietAndDrawn(sinceLastSave: () => number): Promise<void> {
-  const askedAt = Date.now();
+  const askedAt = now();
   for (;;) {
-    await afterNextFrame(Math.max(0, MAX_SAVE_DELAY_MS - (Date.now() - askedAt)));
-    const left = MAX_SAVE_DELAY_MS - (Date.now() - askedAt);
+    await afterNextFrame(Math.max(0, MAX_SAVE_DELAY_MS - (now() - askedAt)));
+    const left = MAX_SAVE_DELAY_MS - (now() - askedAt);
     const quietLeft = QUIET_MS - sinceLastSave();
     if (quietLeft <= 0 || left <= 0) return;
     await pause(Math.min(quietLeft, left));
@@ -148,11 +152,11 @@ export function createPersistence({
 
   function save(getState: () => Record<string, unknown>): void {
     savesStarted += 1;
-    lastSaveAt = Date.now();
+    lastSaveAt = now();
     if (writeWaiting) return;
     writeWaiting = true;
     void enqueue(async () => {
-      await beforeWrite(() => Date.now() - lastSaveAt);
+      await beforeWrite(() => now() - lastSaveAt);
       writeWaiting = false;
       // Holds every saved action counted so far, the latest one's state included.
       const order = savesStarted;

@@ -1,6 +1,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { ErrorBoundary } from 'react-error-boundary';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -39,6 +40,16 @@ function renderWith(getComponent: () => ComponentType) {
   );
 }
 
+// The screen under an error boundary, as the app's screens are.
+function Guarded(props: object) {
+  return (
+    <ErrorBoundary fallback={<Text testID="screen-failed">failed</Text>}>
+      <Failing {...props} />
+    </ErrorBoundary>
+  );
+}
+let Failing: ComponentType<object> = () => null;
+
 describe('a screen fetched when first drawn', () => {
   it('shows the loader, then the screen, which hears the focus it missed once, and later focuses as they come', async () => {
     const later = controlledScreen();
@@ -66,5 +77,23 @@ describe('a screen fetched when first drawn', () => {
     act(() => navigationRef.navigate('Later' as never));
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
     expect(focused).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails to its error boundary when the module cannot be fetched, and fetches it again the next time', async () => {
+    // React reports the error its boundary caught.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof Later>, []>()
+      .mockRejectedValueOnce(new Error('chunk not loaded'))
+      .mockResolvedValue(Later);
+    Failing = lazyScreen(load)();
+    renderWith(() => Guarded);
+    await act(async () => navigationRef.navigate('Later' as never));
+    expect(screen.getByTestId('screen-failed')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await act(async () => navigationRef.navigate('Later' as never));
+    expect(screen.getByTestId('later')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    logged.mockRestore();
   });
 });

@@ -10,6 +10,7 @@ import { initializeApp } from './src/app/startup';
 import { registerBackgroundPush, setupChannel } from './src/app/backgroundPush';
 import { crashReporter } from './src/platform/crashReporter';
 import { applyLayoutDirection } from './src/i18n/applyLayoutDirection';
+import { whenCatalogueLoaded } from './src/i18n/translator';
 import App from './src/app/App';
 
 initializeApp();
@@ -23,4 +24,6 @@ registerBackgroundPush();
 // reloads the app once.
 void applyLayoutDirection();
 
-registerRootComponent(App);
+// The first screen is drawn in the chosen language: the browser build fetches its
+// catalogue first.
+whenCatalogueLoaded(() => registerRootComponent(App));

@@ -255,3 +255,48 @@ test('a restricted profile keeps its spinner, and the back button returns to the
   await page.goBack();
   await show(page, 'screen-People');
 });
+
+test("the gallery's first opening shows the loader until its module is there, or the failure text when it cannot come", async () => {
+  const { server, control, browser } = journey;
+  const MIRA_ID = LENA_ID + 5;
+  await control('seed', { members: [memberWithPhotos(server.url, MIRA_ID, 'Mira')] });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    // The gallery's module: refused at the first opening, held back at the second.
+    let refused = false;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolveHeld) => (release = resolveHeld));
+    await page.route(/\/ZoomGalleryView-[^/]*\.js$/, async (route) => {
+      if (!refused) {
+        refused = true;
+        await route.abort();
+        return;
+      }
+      await released;
+      await route.continue();
+    });
+    await signIn(page);
+    await openProfile(page, MIRA_ID);
+    await show(page, 'screen-Profile');
+    const header = page.getByTestId('profile-header');
+
+    await header.click({ position: { x: 200, y: 200 } });
+    const failed = page.getByTestId('zoom-gallery-failed');
+    await failed.getByText('Please check your network connection and try again.', { exact: true }).waitFor();
+    await screenshot(page, 'profile-gallery-not-loaded.png');
+    await failed.click();
+    await failed.waitFor({ state: 'detached', timeout: 10000 });
+
+    await header.click({ position: { x: 200, y: 200 } });
+    await show(page, 'loader-screen');
+    assert.equal(await page.getByTestId('zoom-gallery').count(), 0);
+    await screenshot(page, 'profile-gallery-loading.png');
+    release();
+    await show(page, 'zoom-gallery');
+    await positionIs(page, '1 from 4');
+    assert.equal(await page.getByTestId('loader-screen').count(), 0);
+  } finally {
+    await context.close();
+  }
+});

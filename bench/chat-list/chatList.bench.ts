@@ -2,7 +2,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import type { StandInServer } from '../../server/app';
 import { seededAccounts } from '../../server/routes/auth';
-import { conversation } from '../../server/routes/chatData';
+import { conversation, conversationOf, messageFor } from '../../server/routes/chatData';
 import { firstAppearance, watchFirstAppearance } from '../firstAppearance';
 import { withBrowserBuild } from '../browserBuild';
 import type { Benchmark } from '../run';
@@ -13,8 +13,9 @@ import type { Benchmark } from '../run';
 // to the oldest end, the script heap after a forced collection, and the live path: from
 // the server sending a message frame to its bubble drawn, over 20 frames one by one.
 // Goals: the mounted rows stay at about three screens' worth everywhere, the first
-// bubbles come within 1.5 times the 50-message time, and the live bubble's p95 within
-// the socket-to-chat figure of bench/socket-chat plus one frame's drawing.
+// bubbles come within 1.5 times the 50-message time, the heap grows from 50 to 5,000
+// messages by at most twice the records' JSON, and the live bubble's p95 within the
+// socket-to-chat figure of bench/socket-chat plus one frame's drawing.
 
 const SIZES = [50, 5000] as const;
 const PLACES = 5;
@@ -22,6 +23,7 @@ const LIVE_FRAMES = 20;
 const VIEWPORT = { width: 390, height: 844 };
 const GOAL_SCREENS = 4;
 const GOAL_FIRST_BUBBLE_RATIO = 1.5;
+const GOAL_HEAP_PER_JSON = 2;
 // The socket-to-chat p95 of bench/socket-chat as the README gives it, and one frame's drawing.
 const SOCKET_CHAT_P95_MS = 152;
 const FRAME_MS = 1000 / 60;
@@ -34,6 +36,7 @@ interface Figures {
   mountedMax: number;
   screensMax: number;
   heapBytes: number;
+  jsonBytes: number;
   liveP50: number;
   liveP95: number;
 }
@@ -154,6 +157,10 @@ async function measure(browser: Browser, server: StandInServer, size: number): P
 
   // The newest message's row, named by its id.
   const newestRow = `chat-row-id:${conversation(server.db, viewer, PARTNER.user_id)[0].id}`;
+  // The records the chat holds, as the server answers them.
+  const stored = conversationOf(server.db, viewer, PARTNER.user_id)?.messages ?? [];
+  const jsonBytes = Buffer.byteLength(JSON.stringify(stored.map((message) => messageFor(viewer, message))));
+
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
@@ -236,6 +243,7 @@ async function measure(browser: Browser, server: StandInServer, size: number): P
       mountedMax: Math.max(...mounted),
       screensMax: Math.max(...screens),
       heapBytes,
+      jsonBytes,
       liveP50: percentile(delays, 0.5),
       liveP95: percentile(delays, 0.95),
     };
@@ -256,6 +264,7 @@ const bench: Benchmark = {
         figures[`${size} messages: most rows mounted up to the oldest`] = each.mountedMax;
         figures[`${size} messages: most mounted, in screens`] = each.screensMax;
         figures[`${size} messages: JS heap after the load (MB)`] = each.heapBytes / 1e6;
+        figures[`${size} messages: records' JSON (MB)`] = each.jsonBytes / 1e6;
         figures[`${size} messages: live frame to bubble, p50 (ms)`] = each.liveP50;
         figures[`${size} messages: live frame to bubble, p95 (ms)`] = each.liveP95;
       }
@@ -273,9 +282,15 @@ const bench: Benchmark = {
     );
     const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
     const livePeak = m[`${large} messages: live frame to bubble, p95 (ms)`];
+    const heapGrowth =
+      m[`${large} messages: JS heap after the load (MB)`] -
+      m[`${small} messages: JS heap after the load (MB)`];
+    const jsonGrowth =
+      m[`${large} messages: records' JSON (MB)`] - m[`${small} messages: records' JSON (MB)`];
     return [
       `most rows mounted: ${screens.toFixed(2)} screens' worth (goal about 3, at most ${GOAL_SCREENS}) ${verdict(screens <= GOAL_SCREENS)}`,
       `first bubble with ${large} against ${small}: ${ratio.toFixed(2)}x (goal at most ${GOAL_FIRST_BUBBLE_RATIO}x) ${verdict(ratio <= GOAL_FIRST_BUBBLE_RATIO)}`,
+      `heap growth ${heapGrowth.toFixed(2)} MB for ${jsonGrowth.toFixed(2)} MB of records: ${(heapGrowth / jsonGrowth).toFixed(2)}x (goal at most ${GOAL_HEAP_PER_JSON}x) ${verdict(heapGrowth <= GOAL_HEAP_PER_JSON * jsonGrowth)}`,
       `live bubble p95 with ${large}: ${livePeak.toFixed(1)} ms (goal at most ${SOCKET_CHAT_P95_MS} + ${FRAME_MS.toFixed(1)} ms) ${verdict(livePeak <= SOCKET_CHAT_P95_MS + FRAME_MS)}`,
     ];
   },

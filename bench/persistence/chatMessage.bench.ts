@@ -6,7 +6,7 @@ import chat, { defaultChatData, findChatData, type ChatState } from '../../src/s
 import { makeStore, type AppStore } from '../../src/store/store';
 import type { Action } from '../../src/store/types';
 import type { Benchmark } from '../run';
-import { memorySecureStore, memoryStorage } from './memoryStores';
+import { memorySecureStore, memoryStorage, writeAtOnce } from './memoryStores';
 import { chatMessage, conversation, realisticSlices, seededRandom } from './stateFixtures';
 
 // The cost of one message arriving live (CHAT_NEW_MESSAGE_RECEIVED) in a chat slice of
@@ -52,6 +52,7 @@ const bench: Benchmark = {
     const store = makeStore({
       storage,
       secureStore: memorySecureStore(),
+      beforeWrite: writeAtOnce,
       initialState: { chat: chatSlice(), contacts, people, favorites } as never,
     });
     await store.loaded;

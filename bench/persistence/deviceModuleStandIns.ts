@@ -21,3 +21,10 @@ loader._load = function load(this: unknown, request: string, ...rest: unknown[])
   if (deviceModule.test(request)) throw new Error(`${request} is not available in a benchmark`);
   return originalLoad.call(this, request, ...rest);
 };
+
+// Plain Node draws no frames: a frame callback runs in the next task, as a frame drawn
+// at once would let it (the saves wait for the frame their action caused).
+if (typeof globalThis.requestAnimationFrame !== 'function') {
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    setTimeout(() => callback(performance.now()), 0) as unknown as number;
+}

@@ -37,3 +37,8 @@ export function memorySecureStore(): SecureStoreApi {
     },
   };
 }
+
+// For figures of what a save costs: its write starts at once, without the wait for a
+// drawn frame and a pause of the saved actions that the app's saves make (what that wait
+// buys is measured in the browser by bench/socket-chat/liveBubble.bench.ts).
+export const writeAtOnce = async (): Promise<void> => undefined;

@@ -5,7 +5,7 @@ import { STORAGE_UNIQ_KEY } from '../../src/constants/settings';
 import { makeStore, type AppStore } from '../../src/store/store';
 import type { Action } from '../../src/store/types';
 import type { Benchmark } from '../run';
-import { memorySecureStore, memoryStorage } from './memoryStores';
+import { memorySecureStore, memoryStorage, writeAtOnce } from './memoryStores';
 import { chatMessage, realisticSlices, seededRandom } from './stateFixtures';
 
 // The cost of one saved action (the store's dispatch through every stage until its
@@ -50,6 +50,7 @@ async function measure(bytes: number, rounds: number, kind: ActionKind) {
   const store = makeStore({
     storage,
     secureStore: memorySecureStore(),
+    beforeWrite: writeAtOnce,
     initialState: realisticSlices(bytes) as never,
   });
   await store.loaded;

@@ -25,7 +25,7 @@ import { rootReducer } from '../../src/store/rootReducer';
 import { makeStore, type AppStore } from '../../src/store/store';
 import type { Benchmark } from '../run';
 import { chatSlice } from '../persistence/chatMessage.bench';
-import { memorySecureStore, memoryStorage } from '../persistence/memoryStores';
+import { memorySecureStore, memoryStorage, writeAtOnce } from '../persistence/memoryStores';
 import { chatMessage, realisticSlices, seededRandom } from '../persistence/stateFixtures';
 
 // The path of one live message: the stand-in server sends a frame on the member's
@@ -63,6 +63,7 @@ async function setUp(): Promise<Setup> {
   const store = makeStore({
     storage: memoryStorage(),
     secureStore: memorySecureStore(),
+    beforeWrite: writeAtOnce,
     initialState: {
       chat: chatSlice(),
       contacts,

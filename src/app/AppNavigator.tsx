@@ -130,16 +130,16 @@ export function AppNavigator() {
   }
   return (
     <Stack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
-      {routesOf(chosen.set).map(({ name, component, options, getId }) => (
+      {routesOf(chosen.set).map(({ name, options, getId, ...screen }) => (
         // The set as the key of every route: at a change of set the open screens of
         // both sets close too, and the new set opens on its first route.
         <Stack.Screen
           key={name}
           name={name}
           navigationKey={chosen.set}
-          component={component}
           options={routeOptions(options)}
           getId={getId}
+          {...screen}
         />
       ))}
     </Stack.Navigator>

@@ -5,10 +5,6 @@ import { useSelector } from 'react-redux';
 
 import { isZendrawick } from '../constants/editionKeys';
 import { translator } from '../i18n/translator';
-import { Contacts } from '../screens/messages/Contacts';
-import { MyProfile } from '../screens/my-profile/MyProfile';
-import { Events } from '../screens/people/Events';
-import { Favorites } from '../screens/people/Favorites';
 import { People } from '../screens/people/People';
 import type { RootState } from '../store/rootReducer';
 import type { GlyphName } from '../ui/icons';
@@ -17,19 +13,23 @@ import { BG_COLOR, TAB, TAB_SELECTED } from '../ui/theme/colorKeys';
 import { colorProvider } from '../ui/theme/colorProvider';
 import { ScreenBoundary } from '../ui/components/ScreenBoundary';
 import { CustomTabBarWrapper } from './CustomTabBarWrapper';
+import { screens } from './screenModules';
 import { EventsDot, TabIcon, UnreadBadge } from './TabBadges';
 
 // Created once, as the app shell is loaded.
 const Tab = createBottomTabNavigator();
 
-interface TabEntry {
+// "People" is where the tabs open; the other tabs' modules are required when first drawn.
+type TabEntry = {
   name: string;
-  component: ComponentType;
   label: string;
   selected: GlyphName;
   unselected: GlyphName;
   shown: boolean;
-}
+} & (
+  | { component: ComponentType; getComponent?: undefined }
+  | { getComponent: () => ComponentType; component?: undefined }
+);
 
 const tabs: readonly TabEntry[] = [
   {
@@ -42,7 +42,7 @@ const tabs: readonly TabEntry[] = [
   },
   {
     name: 'Favorites',
-    component: Favorites,
+    getComponent: screens.Favorites,
     label: 'Favorites',
     selected: 'star',
     unselected: 'star-outline',
@@ -50,7 +50,7 @@ const tabs: readonly TabEntry[] = [
   },
   {
     name: 'Events',
-    component: Events,
+    getComponent: screens.Events,
     label: 'Notifications',
     selected: 'notification',
     unselected: 'notification-outline',
@@ -58,7 +58,7 @@ const tabs: readonly TabEntry[] = [
   },
   {
     name: 'Messages',
-    component: Contacts,
+    getComponent: screens.Contacts,
     label: 'Messages',
     selected: 'message',
     unselected: 'message-outline',
@@ -66,7 +66,7 @@ const tabs: readonly TabEntry[] = [
   },
   {
     name: 'MyProfile',
-    component: MyProfile,
+    getComponent: screens.MyProfile,
     label: 'Profile',
     selected: 'user',
     unselected: 'user-outline',
@@ -128,7 +128,7 @@ export function PenvoMainTabs() {
           <Tab.Screen
             key={tab.name}
             name={tab.name}
-            component={tab.component}
+            {...(tab.component ? { component: tab.component } : { getComponent: tab.getComponent })}
             options={{
               tabBarLabel: ({ color }) => <TabLabel color={color}>{translator.gettext(tab.label)}</TabLabel>,
               // What the standard bar says on iOS for a text label.

@@ -1,9 +1,9 @@
-import type { CatalogueLanguage } from './languageChoice';
+import type { CatalogueSources } from './catalogueSourcesApi';
+
+export type { CatalogueSources };
 
 // Each catalogue is required only when its language is chosen, so the other twelve
 // are never evaluated at start.
-export type CatalogueSources = Readonly<Record<CatalogueLanguage, () => unknown>>;
-
 export const catalogueSources: CatalogueSources = {
   tr: () => require('./catalogues/tr.json'),
   ar: () => require('./catalogues/ar.json'),

@@ -160,4 +160,23 @@ describe('setting the lookup up', () => {
       '',
     ]);
   });
+
+  // The browser build's catalogues come as chunks of their own.
+  it('shows English until a catalogue that comes later is in place, then its texts', async () => {
+    const lookup = createTextLookup('de', sourcesWith({ de: Promise.resolve(german) }));
+    expect(lookup.isLoaded()).toBe(false);
+    expect(lookup.translator.gettext('Sign in')).toBe('Sign in');
+    await lookup.loaded;
+    expect(lookup.isLoaded()).toBe(true);
+    expect(lookup.translator.gettext('Sign in')).toBe('Anmelden');
+  });
+
+  it.each([
+    ['cannot be fetched', () => Promise.reject(new Error('chunk not loaded'))],
+    ['is malformed', () => Promise.resolve({ 'Sign in': 'Anmelden' })],
+  ])('rejects its loading and keeps English when a later catalogue %s', async (_, record) => {
+    const lookup = createTextLookup('de', sourcesWith({ de: record() }));
+    await expect(lookup.loaded).rejects.toThrow();
+    expect(lookup.translator.gettext('Sign in')).toBe('Sign in');
+  });
 });

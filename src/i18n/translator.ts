@@ -14,6 +14,16 @@ const lookup = createTextLookup(deviceLanguage);
 // Plain text, where a text is needed (tab labels, alert titles, input hints).
 export const translator = lookup.translator;
 
+/**
+ * Runs `start` once the chosen language's catalogue is in place: at once when it came
+ * with the code (phones, English), else when the browser has fetched it (or failed to:
+ * the texts then stay English).
+ */
+export function whenCatalogueLoaded(start: () => void): void {
+  if (lookup.isLoaded()) start();
+  else lookup.loaded.then(start, start);
+}
+
 // The looked-up text as display pieces, its "{{name}}" placeholders filled from values.
 export const __ = lookup.__;
 

@@ -15,6 +15,54 @@ export interface PersistenceOptions {
   secureStore: SecureStoreApi;
   /** The key of the saved text in the key-value store. */
   key: string;
+  /**
+   * Resolves when a write may start, given the time since the latest saved action; by
+   * default `whenQuietAndDrawn`.
+   */
+  beforeWrite?: (sinceLastSave: () => number) => Promise<void>;
+}
+
+// A write waits for a frame drawn after QUIET_MS without a saved action (a live frame's
+// message follows the frame by the purchase's round trip), and never longer than
+// MAX_SAVE_DELAY_MS after it was asked for.
+export const QUIET_MS = 50;
+export const MAX_SAVE_DELAY_MS = 250;
+
+// Timers and clock taken at load: a test's fake clock must not hold the saves back for
+// good. The clock is monotonic: a device clock set back must not either.
+const startTimer = setTimeout;
+const stopTimer = clearTimeout;
+const monotonic = globalThis.performance;
+const now: () => number =
+  typeof monotonic?.now === 'function' ? monotonic.now.bind(monotonic) : () => Date.now();
+const pause = (ms: number) => new Promise<void>((resolve) => startTimer(resolve, ms));
+
+// Resolves in a task after the next frame has been drawn (a frame callback runs before
+// its frame is painted; the task after it, once it is), or after `boundMs` without a
+// frame (a page in the background draws none).
+export function afterNextFrame(boundMs: number = MAX_SAVE_DELAY_MS): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const go = () => {
+      if (done) return;
+      done = true;
+      stopTimer(bound);
+      startTimer(resolve, 0);
+    };
+    const bound = startTimer(go, boundMs);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(go);
+  });
+}
+
+export async function whenQuietAndDrawn(sinceLastSave: () => number): Promise<void> {
+  const askedAt = now();
+  for (;;) {
+    await afterNextFrame(Math.max(0, MAX_SAVE_DELAY_MS - (now() - askedAt)));
+    const left = MAX_SAVE_DELAY_MS - (now() - askedAt);
+    const quietLeft = QUIET_MS - sinceLastSave();
+    if (quietLeft <= 0 || left <= 0) return;
+    await pause(Math.min(quietLeft, left));
+  }
 }
 
 /** How the load at start ended: with STORAGE_LOAD, or without it. */
@@ -45,7 +93,12 @@ export function withSavedState<S extends object>(
     );
 }
 
-export function createPersistence({ storage, secureStore, key }: PersistenceOptions): Persistence {
+export function createPersistence({
+  storage,
+  secureStore,
+  key,
+  beforeWrite = whenQuietAndDrawn,
+}: PersistenceOptions): Persistence {
   const blackList = new Set<string>(actionBlackList);
   const serialize = createStateSerializer();
   // What each credential entry is known to hold ("" for no entry); unknown entries
@@ -61,7 +114,11 @@ export function createPersistence({ storage, secureStore, key }: PersistenceOpti
   // one waits; a saved action that finds a write waiting leaves it to that write, which
   // reads the state when it starts. A burst of saved actions faster than the device
   // writes thus costs two writes, not one per action, and once the queue is idle the
-  // text on the device is the state after the latest saved action.
+  // text on the device is the state after the latest saved action. A write starts only
+  // after the frame that the action caused has been drawn, in a task of its own, once
+  // the saved actions have paused (`whenQuietAndDrawn`), so the serialisation and the
+  // device's copy never delay what the member sees; the saves of one live frame (its
+  // time, then its message) share that write.
   let queue: Promise<void> = Promise.resolve();
   function enqueue<T>(job: () => Promise<T>): Promise<T> {
     const run = queue.then(job);
@@ -97,12 +154,15 @@ export function createPersistence({ storage, secureStore, key }: PersistenceOpti
   }
 
   let writeWaiting = false;
+  let lastSaveAt = 0;
 
   function save(getState: () => Record<string, unknown>): void {
     savesStarted += 1;
+    lastSaveAt = now();
     if (writeWaiting) return;
     writeWaiting = true;
     void enqueue(async () => {
+      await beforeWrite(() => now() - lastSaveAt);
       writeWaiting = false;
       // Holds every saved action counted so far, the latest one's state included.
       const order = savesStarted;

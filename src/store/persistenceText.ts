@@ -1,9 +1,11 @@
 import { withoutSecrets } from './persistenceSecrets';
 
-// How deep below a slice texts are kept per record: deep enough that one changed
-// conversation, card or contact is serialised alone, shallow enough that a new page
-// of records is serialised by the engine's own JSON.stringify in one go.
-const CACHED_DEPTH = 3;
+// How deep below a slice texts are kept per record: the records of a slice's lists and
+// maps (a conversation, a card, a contact folder), so that one changed record is
+// serialised alone, while a new page of records is serialised by the engine's own
+// JSON.stringify in one go. The record texts are the only text held between saves,
+// about one copy of the saved records; nothing above them is kept but their order.
+const CACHED_DEPTH = 2;
 
 type Json = Record<string, unknown> | unknown[];
 
@@ -16,13 +18,13 @@ function isRecordOrList(value: unknown): value is Json {
 // keep the identity of every record they do not change, so the text of an unchanged
 // record is taken from an earlier save and only what changed is serialised again.
 // A changed slice is walked down to that depth and all pieces are joined once, so
-// the megabytes of the text are copied once per save, not once per level.
+// the megabytes of the text are copied once per save, not once per level. Between
+// saves nothing holds the whole text: a slice keeps its list of pieces, which are the
+// record texts themselves (no copy), and the joined text goes to the device and is gone.
 // The result equals JSON.stringify of the blanked record.
 export function createStateSerializer(): (state: Record<string, unknown>) => string {
   // Held weakly: a record that leaves the state takes its text with it.
   const texts = new WeakMap<object, string>();
-  let lastState: unknown;
-  let lastText = '{}';
 
   function leafText(value: Json): string {
     let text = texts.get(value);
@@ -67,20 +69,17 @@ export function createStateSerializer(): (state: Record<string, unknown>) => str
     return true;
   }
 
-  // The pieces of each slice's text as of the last save. A slice that stayed the same
-  // for a save has its pieces joined into one, so it costs one piece from then on.
+  // The pieces of each slice's text as of the last save, reused while the slice stays
+  // the same.
   const slices = new Map<string, { slice: unknown; pieces: string[] }>();
 
   return function serialize(state) {
-    if (state === lastState) return lastText;
     const out: string[] = ['{'];
     let first = true;
     for (const name of Object.keys(state)) {
       const slice = state[name];
       let cached = slices.get(name);
-      if (cached && cached.slice === slice) {
-        if (cached.pieces.length > 1) cached.pieces = [cached.pieces.join('')];
-      } else {
+      if (!cached || cached.slice !== slice) {
         const pieces: string[] = [];
         cached = { slice, pieces: emit(withoutSecrets(name, slice), 0, pieces) ? pieces : [] };
         slices.set(name, cached);
@@ -91,8 +90,6 @@ export function createStateSerializer(): (state: Record<string, unknown>) => str
       first = false;
     }
     out.push('}');
-    lastState = state;
-    lastText = out.join('');
-    return lastText;
+    return out.join('');
   };
 }

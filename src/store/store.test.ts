@@ -3,6 +3,7 @@ import { STORAGE_UNIQ_KEY } from '../constants/settings';
 import { initialState as broadcastInitial } from './reducers/broadcast';
 import { initialState as eventsInitial } from './reducers/events';
 import { initialState as liveChatInitial } from './reducers/liveChat';
+import { MAX_SAVE_DELAY_MS } from './persistence';
 import { fakeSecureStore, fakeStorage, flushPromises } from './persistenceFakes.testutil';
 import { rootReducer, sliceNames, type RootState } from './rootReducer';
 import { makeStore, store as appStore } from './store';
@@ -33,6 +34,8 @@ async function started(s: Setup): Promise<Setup> {
 
 const savedRecord = (s: Setup) => JSON.parse(s.storage.data.get(KEY)!);
 const saveCount = (s: Setup) => (s.storage.api.setItem as jest.Mock).mock.calls.length;
+// A write starts once the frame after its action is drawn, at the latest after the bound.
+const afterDraw = () => new Promise((resolve) => setTimeout(resolve, MAX_SAVE_DELAY_MS + 20));
 const comet = (time: string): Action => ({ type: T.UPDATE_COMET_CONNECTION_TIME, payload: time });
 
 const signedIn = {
@@ -174,7 +177,7 @@ describe('saving', () => {
       const s = await started(setup());
       s.storage.holdWrites();
       s.store.dispatch(comet('first'));
-      await flushPromises();
+      await afterDraw();
       expect(s.storage.heldWriteCount).toBe(1);
       for (let i = 0; i < 50; i += 1) s.store.dispatch(comet(`burst-${i}`));
       s.store.dispatch({ type: T.LOGIN_REQUEST });

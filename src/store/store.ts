@@ -4,7 +4,7 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { STORAGE_UNIQ_KEY } from '../constants/settings';
 import type { SecureStoreApi } from '../platform/secureStoreApi';
 import type { StorageApi } from '../platform/storageApi';
-import { createPersistence, withSavedState, type LoadOutcome } from './persistence';
+import { createPersistence, withSavedState, type LoadOutcome, type PersistenceOptions } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { createWsMiddleWare, type SocketStageDependencies } from './socketStage';
 import type { Action } from './types';
@@ -15,6 +15,8 @@ export interface StoreOptions {
   initialState?: Partial<RootState>;
   /** The live socket stage's own operations; without them, those the app configures. */
   socketStage?: SocketStageDependencies;
+  /** When a save's write may start; without it, once the saved actions pause after a frame. */
+  beforeWrite?: PersistenceOptions['beforeWrite'];
 }
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
@@ -29,8 +31,14 @@ export interface AppStore extends Store<RootState, Action> {
 
 // Dispatch runs the function stage, the persistence stage, the socket stage, then the
 // reducers and the listeners. The load of the saved state starts at once.
-export function makeStore({ storage, secureStore, initialState, socketStage }: StoreOptions): AppStore {
-  const persistence = createPersistence({ storage, secureStore, key: STORAGE_UNIQ_KEY });
+export function makeStore({
+  storage,
+  secureStore,
+  initialState,
+  socketStage,
+  beforeWrite,
+}: StoreOptions): AppStore {
+  const persistence = createPersistence({ storage, secureStore, key: STORAGE_UNIQ_KEY, beforeWrite });
   const base = createStore(
     withSavedState(rootReducer),
     initialState as RootState | undefined,

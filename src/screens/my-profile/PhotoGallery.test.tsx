@@ -10,6 +10,7 @@ import { callsTo } from '../../actions/actionsHarness.testutil';
 import * as uploadActions from '../../actions/uploadActions';
 import { PROVIDER_GALLERY } from '../../constants/folders';
 import * as actionSheet from '../../platform/actionSheet';
+import { preloadZoomGallery } from '../../ui/components/ZoomGallery';
 import { renderMyProfile } from './myProfileShell.testutil';
 
 // The own photos: the strip, the photo sheet's reload and the full-screen gallery,
@@ -18,6 +19,9 @@ import { renderMyProfile } from './myProfileShell.testutil';
 configure({ asyncUtilTimeout: 5000 });
 
 const server = standInServerForFile();
+
+// The gallery's module loaded ahead, as after its first opening.
+beforeAll(() => preloadZoomGallery());
 
 afterEach(async () => {
   jest.useRealTimers();

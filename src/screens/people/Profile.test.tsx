@@ -17,11 +17,15 @@ import { AnalyticsService } from '../../services/analytics';
 import { initialState as initialProfile } from '../../store/reducers/profile';
 import type { RootState } from '../../store/rootReducer';
 import type { UserCard } from '../../types';
+import { preloadZoomGallery } from '../../ui/components/ZoomGallery';
 
 // The profile of another member through the whole shell, against the stand-in server:
 // Nadia's first album holds four photos, the third private until the viewer has chatted.
 
 const server = standInServerForFile();
+
+// The gallery's module loaded ahead, as after its first opening.
+beforeAll(() => preloadZoomGallery());
 
 afterEach(async () => {
   jest.useRealTimers();

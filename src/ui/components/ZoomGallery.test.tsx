@@ -4,7 +4,13 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { systemBack } from '../../platform/systemBack';
-import { ZoomGallery, type ZoomGalleryEntry, type ZoomGalleryProps } from './ZoomGallery';
+import {
+  lazyGallery,
+  preloadZoomGallery,
+  ZoomGallery,
+  type ZoomGalleryEntry,
+  type ZoomGalleryProps,
+} from './ZoomGallery';
 
 const entries: ZoomGalleryEntry[] = [
   { uri: 'https://media.example/1_huge.jpg' },
@@ -48,6 +54,9 @@ const swipe = (velocityY: number) =>
   ]);
 
 describe('ZoomGallery', () => {
+  // Its module loaded ahead, as after the first opening.
+  beforeAll(() => preloadZoomGallery());
+
   it('opens at its position with the header and footer of that position, and the photos blurred as given', () => {
     gallery({ initialIndex: 1 });
     expect(screen.getByTestId('header')).toHaveTextContent('at 1');
@@ -108,5 +117,65 @@ describe('ZoomGallery', () => {
     expect(release).toHaveBeenCalledTimes(1);
     expect(hold).toHaveBeenCalledTimes(1);
     hold.mockRestore();
+  });
+});
+
+describe('the gallery module, loaded at the first opening', () => {
+  const FakeView = ({ visible }: ZoomGalleryProps) =>
+    visible ? <Text testID="fake-gallery">gallery</Text> : null;
+  const props: ZoomGalleryProps = { entries, visible: false, initialIndex: 0, onClose: () => undefined };
+
+  // Each load waits until the test ends it.
+  function controlledLoad() {
+    const ends: { resolve(): void; reject(): void }[] = [];
+    const load = jest.fn(
+      () =>
+        new Promise<{ ZoomGalleryView: typeof FakeView }>((resolve, reject) =>
+          ends.push({
+            resolve: () => resolve({ ZoomGalleryView: FakeView }),
+            reject: () => reject(new Error('chunk not loaded')),
+          }),
+        ),
+    );
+    return { load, ends };
+  }
+
+  it('loads nothing while hidden, shows the loader, then the gallery; later galleries draw at once', async () => {
+    const { load, ends } = controlledLoad();
+    const { Gallery } = lazyGallery(load);
+    const view = render(<Gallery {...props} />);
+    expect(load).not.toHaveBeenCalled();
+    view.rerender(<Gallery {...props} visible />);
+    expect(screen.getByTestId('loader-screen')).toBeTruthy();
+    expect(screen.queryByTestId('fake-gallery')).toBeNull();
+    await act(async () => ends[0].resolve());
+    expect(screen.getByTestId('fake-gallery')).toBeTruthy();
+    expect(screen.queryByTestId('loader-screen')).toBeNull();
+    // Another gallery, opened later, draws at once.
+    render(<Gallery {...props} visible />);
+    expect(screen.getByTestId('fake-gallery')).toBeTruthy();
+    expect(screen.queryByTestId('loader-screen')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure text when the module cannot load, closes on a tap, and loads again at the next opening', async () => {
+    // React reports the error its boundary caught.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, ends } = controlledLoad();
+    const { Gallery } = lazyGallery(load);
+    const onClose = jest.fn();
+    const view = render(<Gallery {...props} visible onClose={onClose} />);
+    await act(async () => ends[0].reject());
+    const failed = screen.getByTestId('zoom-gallery-failed');
+    expect(failed).toHaveTextContent('Please check your network connection and try again.');
+    fireEvent.press(failed);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    view.rerender(<Gallery {...props} visible={false} onClose={onClose} />);
+    view.rerender(<Gallery {...props} visible onClose={onClose} />);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('loader-screen')).toBeTruthy();
+    await act(async () => ends[1].resolve());
+    expect(screen.getByTestId('fake-gallery')).toBeTruthy();
+    logged.mockRestore();
   });
 });

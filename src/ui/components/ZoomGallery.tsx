@@ -1,158 +1,146 @@
-import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Gallery, type SwipeDirection } from 'react-native-zoom-toolkit';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
+import { translator } from '../../i18n/translator';
 import { systemBack } from '../../platform/systemBack';
-import { HEIGHT_WINDOW, WIDTH_WINDOW } from '../styles/window';
 import { BG_COLOR } from '../theme/colorKeys';
 import { colorProvider } from '../theme/colorProvider';
+import { LoaderScreen } from './LoaderScreen';
+import type { ZoomGalleryProps } from './ZoomGalleryView';
 
-export interface ZoomGalleryEntry {
-  uri: string;
-  /** Draws the photo blurred (a private photo). */
-  blurRadius?: number;
-  /** Drawn centred over the photo, and pressable. */
-  overlay?: ReactNode;
+export type { ZoomGalleryEntry, ZoomGalleryProps } from './ZoomGalleryView';
+
+interface GalleryModule {
+  ZoomGalleryView: ComponentType<ZoomGalleryProps>;
 }
 
-export interface ZoomGalleryProps {
-  entries: readonly ZoomGalleryEntry[];
-  visible: boolean;
-  initialIndex: number;
-  /** A tap on the photo (not on its overlay). */
-  onTap?: () => void;
-  /** A swipe down, or the system's back request. */
-  onClose: () => void;
-  onIndexChange?: (index: number) => void;
-  renderHeader?: (index: number) => ReactNode;
-  renderFooter?: (index: number) => ReactNode;
+export interface LazyGallery {
+  Gallery: ComponentType<ZoomGalleryProps>;
+  /** Loads the gallery's module now; resolves once it is there. */
+  preload(): Promise<void>;
 }
 
-// The full-screen viewer of a member's photos: pinch to zoom, swipe between photos,
-// swipe down to close. Photos are only shown: there is no long-press action (so nothing
-// to save) and no position indicator of its own; the header and footer are the
-// caller's, drawn above the photos for the current position.
-export function ZoomGallery(props: ZoomGalleryProps) {
-  const { visible, entries, onClose } = props;
-  // Counts the openings: each starts afresh at its own position, while the photos stay
-  // drawn as the modal fades out.
-  const [openings, setOpenings] = useState(visible ? 1 : 0);
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setOpenings(openings + 1);
+// The gallery pulls in the zoom toolkit, reanimated and the worklets, about a megabyte
+// that no first screen needs: its module is loaded the first time a gallery opens (the
+// browser build keeps it in a chunk of its own). The app's loader shows meanwhile, and
+// a module that cannot be loaded shows the network failure text until the gallery is
+// closed; the next opening tries again.
+export function lazyGallery(load: () => Promise<GalleryModule>): LazyGallery {
+  let loaded: ComponentType<ZoomGalleryProps> | undefined;
+  let pending: Promise<ComponentType<ZoomGalleryProps>> | undefined;
+  const fetchModule = () =>
+    (pending ??= load().then(
+      (module) => (loaded = module.ZoomGalleryView),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  // Once the module is there, the lazy component resolves at once (a thenable that
+  // answers synchronously), so a later gallery never shows the loader.
+  const makeLazy = () =>
+    lazy(() => {
+      const ready = loaded;
+      if (ready) {
+        const now: PromiseLike<{ default: ComponentType<ZoomGalleryProps> }> = {
+          then: (resolve) => (resolve ? resolve({ default: ready }) : undefined) as never,
+        };
+        return now as Promise<{ default: ComponentType<ZoomGalleryProps> }>;
+      }
+      return fetchModule().then((component) => ({ default: component }));
+    });
+  let Lazy = makeLazy();
+  // After a failed load the next opening starts from a fresh lazy component (React
+  // keeps a failed one failed).
+  const retry = () => {
+    Lazy = makeLazy();
+  };
+  const current = () => Lazy;
+
+  function Gallery(props: ZoomGalleryProps) {
+    const { visible, onClose } = props;
+    // Nothing is loaded until the gallery is first shown; each opening after a failure
+    // tries again.
+    const [openings, setOpenings] = useState(visible ? 1 : 0);
+    const [wasVisible, setWasVisible] = useState(visible);
+    if (visible !== wasVisible) {
+      setWasVisible(visible);
+      if (visible) setOpenings(openings + 1);
+    }
+    if (openings === 0) return null;
+    // The same component at every render, but a fresh one after a failed load.
+    const View = current();
+    return (
+      <ErrorBoundary
+        resetKeys={[openings]}
+        onError={retry}
+        fallback={<GalleryPending visible={visible} onClose={onClose} failed />}
+      >
+        <Suspense fallback={<GalleryPending visible={visible} onClose={onClose} failed={false} />}>
+          {/* eslint-disable-next-line react-hooks/static-components -- changes only after a failed load */}
+          <View {...props} />
+        </Suspense>
+      </ErrorBoundary>
+    );
   }
-  const drawn = entries.length > 0;
-  const open = visible && drawn;
-  // The system back closes the gallery: on a phone through the modal's close request,
-  // in the browser through the page's back button.
+
+  return {
+    Gallery,
+    preload: async () => {
+      await fetchModule();
+    },
+  };
+}
+
+// The gallery's place while its module loads, or after it could not be loaded: a tap or
+// the system back closes it.
+function GalleryPending({
+  visible,
+  onClose,
+  failed,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  failed: boolean;
+}) {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
   });
-  useEffect(() => (open ? systemBack.holdBack(() => close.current()) : undefined), [open]);
+  useEffect(() => (visible ? systemBack.holdBack(() => close.current()) : undefined), [visible]);
   return (
-    <Modal visible={open} transparent={false} animationType="fade" onRequestClose={onClose}>
-      {drawn && openings > 0 ? <GalleryBody key={openings} {...props} /> : null}
+    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose}>
+      {failed ? (
+        <Pressable testID="zoom-gallery-failed" style={styles.failed} onPress={onClose}>
+          <Text style={styles.failedText}>
+            {translator.gettext('Please check your network connection and try again.')}
+          </Text>
+        </Pressable>
+      ) : (
+        <LoaderScreen />
+      )}
     </Modal>
   );
 }
 
-// Mounted anew for each opening.
-function GalleryBody({
-  entries,
-  initialIndex,
-  onTap,
-  onClose,
-  onIndexChange,
-  renderHeader,
-  renderFooter,
-}: ZoomGalleryProps) {
-  const [start] = useState(() => Math.min(Math.max(0, initialIndex), entries.length - 1));
-  const [index, setIndex] = useState(start);
-
-  const renderItem = useCallback(
-    (entry: ZoomGalleryEntry) => (
-      <View style={styles.item}>
-        <Image
-          source={{ uri: entry.uri }}
-          blurRadius={entry.blurRadius}
-          contentFit="contain"
-          style={styles.photo}
-          testID="zoom-gallery-photo"
-        />
-        {entry.overlay ? (
-          <View style={styles.centred} pointerEvents="none">
-            {entry.overlay}
-          </View>
-        ) : null}
-      </View>
-    ),
-    [],
-  );
-  const changeIndex = useCallback(
-    (next: number) => {
-      setIndex(next);
-      onIndexChange?.(next);
-    },
-    [onIndexChange],
-  );
-  const tap = useCallback(() => onTap?.(), [onTap]);
-  const swipe = useCallback(
-    (direction: SwipeDirection) => {
-      if (direction === 'down') onClose();
-    },
-    [onClose],
-  );
-
-  const overlay = entries[index]?.overlay;
-  return (
-    <GestureHandlerRootView style={styles.screen} testID="zoom-gallery">
-      <View style={styles.photos}>
-        <Gallery
-          data={entries as ZoomGalleryEntry[]}
-          initialIndex={start}
-          windowSize={3}
-          renderItem={renderItem}
-          onTap={tap}
-          onSwipe={swipe}
-          onIndexChange={changeIndex}
-        />
-      </View>
-      {overlay ? (
-        // The gallery's gesture layer lies over every photo and would take the
-        // overlay's taps; this invisible copy above it takes them instead.
-        <View style={[styles.centred, styles.above]} pointerEvents="box-none">
-          <View style={styles.invisible}>{overlay}</View>
-        </View>
-      ) : null}
-      {renderHeader ? (
-        <View style={[styles.header, styles.above]} pointerEvents="box-none">
-          {renderHeader(index)}
-        </View>
-      ) : null}
-      {renderFooter ? (
-        <View style={[styles.footer, styles.above]} pointerEvents="box-none">
-          {renderFooter(index)}
-        </View>
-      ) : null}
-    </GestureHandlerRootView>
-  );
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorProvider(BG_COLOR) },
-  // Its own stacking context, so that what is drawn after it lies above the gesture layer.
-  photos: { ...StyleSheet.absoluteFill, zIndex: 0 },
-  item: { width: WIDTH_WINDOW, height: HEIGHT_WINDOW, alignItems: 'center', justifyContent: 'center' },
-  photo: { width: WIDTH_WINDOW, height: HEIGHT_WINDOW },
-  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  above: { zIndex: 1 },
-  invisible: { opacity: 0 },
-  header: { position: 'absolute', top: 0, start: 0, end: 0 },
-  footer: { position: 'absolute', bottom: 0, start: 0, end: 0 },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colorProvider(BG_COLOR),
+  },
+  failedText: { color: 'grey', fontSize: 16, textAlign: 'center', flexShrink: 1 },
 });
+
+const shared = lazyGallery(() => import('./ZoomGalleryView'));
+
+/** The full-screen photo viewer; see ZoomGalleryView.tsx. */
+export const ZoomGallery = shared.Gallery;
+
+/** Loads the viewer's module ahead of its first opening. */
+export const preloadZoomGallery = shared.preload;
 
 export default ZoomGallery;

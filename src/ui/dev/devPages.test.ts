@@ -1,4 +1,4 @@
-import { devPageFromQuery } from './devPages';
+import { devPageFromQuery } from './devPages.web';
 import ArtworkGallery from './ArtworkGallery';
 import GlyphGallery from './GlyphGallery';
 

@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+
+// Screens take their own route props; the navigator hands them over.
+export type ScreenModules = Readonly<Record<ScreenName, () => ComponentType<any>>>;
+
+export type ScreenName =
+  | 'Birthdate'
+  | 'Chat'
+  | 'CoinsPresentModal'
+  | 'Contacts'
+  | 'CustomModal'
+  | 'DeleteAnywayModal'
+  | 'Events'
+  | 'Favorites'
+  | 'Languages'
+  | 'Location'
+  | 'MyProfile'
+  | 'MyProfileEdit'
+  | 'NewPassword'
+  | 'Profile'
+  | 'QuizStart'
+  | 'QuizStep'
+  | 'QuizUsers'
+  | 'RestorePassword'
+  | 'RestoreSuccess'
+  | 'SearchAge'
+  | 'SearchGender'
+  | 'SearchLanguages'
+  | 'SearchSettings'
+  | 'SetActivities'
+  | 'SetBirthdate'
+  | 'SetEmail'
+  | 'SetGender'
+  | 'SetLocation'
+  | 'SetName'
+  | 'SetOccupation'
+  | 'SetPhoto'
+  | 'SetPreferenceGender'
+  | 'SignIn'
+  | 'SocialSetDone'
+  | 'VerifyCode';

@@ -33,14 +33,15 @@ export const runOnlyFlags: { readonly [K in SliceName]?: readonly string[] } = {
 };
 
 // Drops the field at the path from a saved record; inside list entries, which have no
-// value of this run to keep, the field reads false.
+// value of this run to keep, the field reads false. A record with nothing to change is
+// handed back as it is, so the saved texts of sound records are kept.
 function withoutFlag(record: Slice, path: readonly string[], inEntry = false): Slice {
   const [head, ...rest] = path;
   const isList = head.endsWith('[]');
   const name = isList ? head.slice(0, -2) : head;
   if (!Object.prototype.hasOwnProperty.call(record, name)) return record;
   if (rest.length === 0) {
-    if (inEntry) return { ...record, [name]: false };
+    if (inEntry) return record[name] === false ? record : { ...record, [name]: false };
     const { [name]: _dropped, ...kept } = record;
     return kept;
   }
@@ -48,9 +49,11 @@ function withoutFlag(record: Slice, path: readonly string[], inEntry = false): S
   if (isList) {
     if (!Array.isArray(inner)) return record;
     const entries = inner.map((entry: unknown) => (isRecord(entry) ? withoutFlag(entry, rest, true) : entry));
-    return { ...record, [name]: entries };
+    return entries.every((entry, at) => entry === inner[at]) ? record : { ...record, [name]: entries };
   }
-  return isRecord(inner) ? { ...record, [name]: withoutFlag(inner, rest, inEntry) } : record;
+  if (!isRecord(inner)) return record;
+  const changed = withoutFlag(inner, rest, inEntry);
+  return changed === inner ? record : { ...record, [name]: changed };
 }
 
 // The saved record without its run-only flags; the record handed in is not changed.

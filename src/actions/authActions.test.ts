@@ -3,7 +3,7 @@ import { CONFIG_VERSION, seededAccounts } from '../../server/routes/auth';
 import * as T from '../constants/actionTypes';
 import { Navigation } from '../navigation/Navigation';
 import { ApiError } from '../services/api';
-import { callsTo, eventually, harnessForFile } from './actionsHarness.testutil';
+import { callsTo, eventually, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import * as authActions from './authActions';
 import { FormCheckError } from './authActions';
 

@@ -6,7 +6,7 @@ import { Navigation } from '../navigation/Navigation';
 import { findChatData } from '../store/reducers/chat';
 import { api } from '../services/api';
 import type { Gift, MemberId } from '../types';
-import { callsTo, eventually, harnessForFile } from './actionsHarness.testutil';
+import { callsTo, eventually, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import {
   buyContacts,
   closeChat,

@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import { startStandInServer, type StandInServer } from '../../server/app';
-import { testDeviceFacts } from '../actions/actionsHarness.testutil';
+import { testDeviceFacts } from '../../test-support/actionsHarness.testutil';
 import { Navigation } from '../navigation/Navigation';
 import { AnalyticsService } from '../services/analytics';
 import { api, configureApi } from '../services/api';

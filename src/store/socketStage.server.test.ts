@@ -2,11 +2,11 @@
 
 import { startStandInServer, type StandInServer } from '../../server/app';
 import type { Member } from '../../server/db';
-import { pointApiAt } from '../actions/actionsHarness.testutil';
+import { pointApiAt } from '../../test-support/actionsHarness.testutil';
 import { chatActions } from '../actions/chatActions';
 import { config } from '../actions/sessionActions';
 import * as T from '../constants/actionTypes';
-import { serverSocketStage } from './serverSocketStage.testutil';
+import { serverSocketStage } from '../../test-support/serverSocketStage.testutil';
 import { fakeSecureStore, fakeStorage } from './persistenceFakes.testutil';
 import { findChatData } from './reducers/chat';
 import { rootReducer } from './rootReducer';

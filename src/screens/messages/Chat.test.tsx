@@ -8,7 +8,7 @@ import { standInServerForFile } from '../../../server/standInServerForFile.testu
 import type { Member } from '../../../server/db';
 import { fixtureLoaders } from '../../../server/fixtures';
 import { addMessage, messageFor } from '../../../server/routes/chatData';
-import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
+import { callsTo, pointApiAt } from '../../../test-support/actionsHarness.testutil';
 import { chatActions } from '../../actions/chatActions';
 import {
   initialTree,
@@ -16,7 +16,7 @@ import {
   renderShell,
   type RenderedShell,
   signedInOn,
-} from '../../app/appShell.testutil';
+} from '../../../test-support/appShell.testutil';
 import { Navigation } from '../../navigation/Navigation';
 import { navigationRef } from '../../navigation/navigationRef';
 import { showOptions } from '../../platform/actionSheet';

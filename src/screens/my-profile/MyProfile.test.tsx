@@ -4,13 +4,13 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { Alert, Linking, Platform } from 'react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
-import { callsTo } from '../../actions/actionsHarness.testutil';
+import { callsTo } from '../../../test-support/actionsHarness.testutil';
 import { settings } from '../../constants/settings';
 import { languagesToString } from '../../helpers/formatHelpers';
 import * as actionSheet from '../../platform/actionSheet';
 import { trackingPermission } from '../../platform/trackingPermission';
 import { AnalyticsService } from '../../services/analytics';
-import { renderMyProfile } from './myProfileShell.testutil';
+import { renderMyProfile } from '../../../test-support/myProfileShell.testutil';
 
 // The own profile through the whole shell, signed in against the stand-in server.
 

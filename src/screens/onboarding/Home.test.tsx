@@ -3,13 +3,13 @@ import { configure, fireEvent, render, screen, waitFor } from '@testing-library/
 import { Linking, Platform } from 'react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
-import { callsTo } from '../../actions/actionsHarness.testutil';
+import { callsTo } from '../../../test-support/actionsHarness.testutil';
 import { settings } from '../../constants/settings';
 import { translator } from '../../i18n/translator';
 import { socialAuth } from '../../platform/socialAuth';
 import { AnalyticsService } from '../../services/analytics';
 import { AGREEMENT, AgreementText } from './AgreementText';
-import { renderOnboarding } from './onboardingShell.testutil';
+import { renderOnboarding } from '../../../test-support/onboardingShell.testutil';
 
 // The welcome screen through the whole shell, against the stand-in server.
 

@@ -5,8 +5,13 @@ import { StyleSheet } from 'react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { galleryMemberId } from '../../../server/routes/catalogMembers';
-import { pointApiAt } from '../../actions/actionsHarness.testutil';
-import { navigateTo, renderShell, type RenderedShell, signedInOn } from '../../app/appShell.testutil';
+import { pointApiAt } from '../../../test-support/actionsHarness.testutil';
+import {
+  navigateTo,
+  renderShell,
+  type RenderedShell,
+  signedInOn,
+} from '../../../test-support/appShell.testutil';
 import { showOptions } from '../../platform/actionSheet';
 import { api } from '../../services/api';
 

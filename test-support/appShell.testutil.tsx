@@ -1,17 +1,17 @@
 import { act, render } from '@testing-library/react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import type { StandInServer } from '../../server/app';
-import type { Member } from '../../server/db';
+import type { StandInServer } from '../server/app';
+import type { Member } from '../server/db';
 
-import { DEFAULT_SETTINGS_REQUEST, LOGIN_SUCCESS } from '../constants/actionTypes';
-import { navigationRef } from '../navigation/navigationRef';
-import { configureApi } from '../services/api';
-import { fakeSecureStore, fakeStorage } from '../store/persistenceFakes.testutil';
-import { rootReducer, type RootState } from '../store/rootReducer';
-import { makeStore, type AppStore } from '../store/store';
-import type { Action } from '../store/types';
-import { AppShell } from './AppWithNavigation';
+import { DEFAULT_SETTINGS_REQUEST, LOGIN_SUCCESS } from '../src/constants/actionTypes';
+import { navigationRef } from '../src/navigation/navigationRef';
+import { configureApi } from '../src/services/api';
+import { fakeSecureStore, fakeStorage } from '../src/store/persistenceFakes.testutil';
+import { rootReducer, type RootState } from '../src/store/rootReducer';
+import { makeStore, type AppStore } from '../src/store/store';
+import type { Action } from '../src/store/types';
+import { AppShell } from '../src/app/AppWithNavigation';
 
 export const initialTree: RootState = rootReducer(undefined, { type: '@@test/INIT' });
 

@@ -1,12 +1,12 @@
-import { startStandInServer, type StandInServer } from '../../server/app';
-import type { Member } from '../../server/db';
-import type { DeviceFacts } from '../platform/deviceInfo';
-import { configureApi } from '../services/api';
-import { fakeSecureStore, fakeStorage } from '../store/persistenceFakes.testutil';
-import type { SessionState } from '../store/reducers/session';
-import { rootReducer, type RootState } from '../store/rootReducer';
-import { makeStore, type AppStore } from '../store/store';
-import type { Action } from '../store/types';
+import { startStandInServer, type StandInServer } from '../server/app';
+import type { Member } from '../server/db';
+import type { DeviceFacts } from '../src/platform/deviceInfo';
+import { configureApi } from '../src/services/api';
+import { fakeSecureStore, fakeStorage } from '../src/store/persistenceFakes.testutil';
+import type { SessionState } from '../src/store/reducers/session';
+import { rootReducer, type RootState } from '../src/store/rootReducer';
+import { makeStore, type AppStore } from '../src/store/store';
+import type { Action } from '../src/store/types';
 
 const initialTree = rootReducer(undefined, { type: '@@test/INIT' });
 

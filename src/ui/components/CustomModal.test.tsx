@@ -8,7 +8,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { navigationRef } from '../../navigation/navigationRef';
 import { readRouteParams } from '../../navigation/routeParams';
 import { AnalyticsService } from '../../services/analytics';
-import { dailyCoinsModalParams } from '../../services/dailyCoinsModal';
+import { dailyCoinsModalParams } from '../../app/dailyCoinsModal';
 import { HeartCoinIcon } from '../artwork/HeartCoinIcon';
 import { imageProvider } from '../images';
 import { CustomModal, type CustomModalParams } from './CustomModal';

@@ -64,14 +64,19 @@ export async function renderShell({
   const store = makeStore({ storage: storage.api, secureStore: fakeSecureStore().api, initialState: state });
   if (waitForLoad) await store.loaded;
   // The screens of the shell load at once; without a server of its own a test reaches
-  // none, and every request fails at once rather than waiting on the platform's stub.
+  // none, and every request fails at once rather than waiting on the platform's stub:
+  // at the next turn of the event loop, as a refused connection would, so that a test
+  // that ends at once has its screens unmounted before the failures come in.
   configureApi({
     getState: store.getState,
     reLogin: () => Promise.reject(new Error('no re-login in shell tests')),
     signOut: () => undefined,
     onAnalyticsEvents: () => undefined,
     openModal: () => undefined,
-    fetch: () => Promise.reject(new TypeError('no server in this test')),
+    fetch: () =>
+      new Promise((_resolve, reject) => {
+        setImmediate(() => reject(new TypeError('no server in this test')));
+      }),
   });
   beforeRender?.(store);
   render(<AppShell store={store} initialMetrics={initialMetrics ?? metricsWithBottomInset(0)} />);
@@ -81,6 +86,10 @@ export async function renderShell({
     });
   };
   if (!keepSpinner) dispatch({ type: DEFAULT_SETTINGS_REQUEST });
+  // The first screens' loads answer inside act, not in the middle of the test's next step.
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
   return {
     store,
     dispatch,

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import type { StandInServer } from '../server/app';
@@ -79,17 +79,21 @@ export async function renderShell({
       }),
   });
   beforeRender?.(store);
-  render(<AppShell store={store} initialMetrics={initialMetrics ?? metricsWithBottomInset(0)} />);
+  // Drawn inside act, so that what the first commit starts on a promise (the navigator's
+  // choice once the saved copy is read) lands there too.
+  await renderAsync(<AppShell store={store} initialMetrics={initialMetrics ?? metricsWithBottomInset(0)} />);
   const dispatch = (action: Action) => {
     act(() => {
       store.dispatch(action);
     });
   };
-  if (!keepSpinner) dispatch({ type: DEFAULT_SETTINGS_REQUEST });
-  // The first screens' loads answer inside act, not in the middle of the test's next step.
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
+  if (!keepSpinner) {
+    dispatch({ type: DEFAULT_SETTINGS_REQUEST });
+    // The first screens' loads answer inside act, not in the middle of the test's next step.
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
   return {
     store,
     dispatch,

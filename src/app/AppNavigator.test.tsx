@@ -66,7 +66,15 @@ describe('AppNavigator', () => {
   });
 
   it('opens a restored signed-in member on the tabs at the first change', async () => {
-    const shell = await renderShell({ state: signedInState(), keepSpinner: true });
+    // The saved copy is still being read, so the first change is the one below.
+    const storage = fakeStorage();
+    storage.holdRead();
+    const shell = await renderShell({
+      state: signedInState(),
+      storage,
+      waitForLoad: false,
+      keepSpinner: true,
+    });
     expect(screen.getByTestId('app-spinner')).toBeTruthy();
     shell.dispatch({ type: STORAGE_LOAD, payload: {} });
     expect(shell.stack()).toEqual(['Main']);
@@ -111,6 +119,7 @@ describe('AppNavigator', () => {
     // the signed-in routes are there now
     navigateTo('Main');
     expect(shell.stack()).toEqual(['SetGender', 'QuizStart', 'Main']);
+    await flush();
   });
 
   it('opens a saved state whose sign-up was not ended on the signed-out set, until the wizard ends', async () => {

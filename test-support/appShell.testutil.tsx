@@ -4,6 +4,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import type { StandInServer } from '../server/app';
 import type { Member } from '../server/db';
 
+import { HOME_AFTER_LOGOUT_MS } from '../src/actions/logoutActions';
 import { DEFAULT_SETTINGS_REQUEST, LOGIN_SUCCESS } from '../src/constants/actionTypes';
 import { navigationRef } from '../src/navigation/navigationRef';
 import { configureApi } from '../src/services/api';
@@ -99,6 +100,16 @@ export async function renderShell({
     dispatch,
     stack: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
   };
+}
+
+/**
+ * Waits, inside act, for the welcome screen that a sign-out opens a moment after it
+ * ends, so that the opening falls within the test and not in the next one's shell.
+ */
+export async function untilHomeAfterSignOut(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, HOME_AFTER_LOGOUT_MS));
+  });
 }
 
 export function navigateTo(name: string, params?: object): void {

@@ -54,7 +54,9 @@ beforeEach(() => {
 afterEach(async () => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  await server.idle();
+  await act(async () => {
+    await server.idle();
+  });
 });
 
 const noPhoto = { photo_id: '', photo_path: '', photo_extension: '', has_main_photo: false };
@@ -250,7 +252,9 @@ describe('sending', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     expect(screen.queryByTestId('chat-send')).toBeNull();
     expect(screen.getByTestId('reply-banner')).toBeTruthy();
-    await new Promise((wake) => setTimeout(wake, 50));
+    await act(async () => {
+      await new Promise((wake) => setTimeout(wake, 50));
+    });
     expect(callsTo(server, '/chat/post')).toHaveLength(0);
     expect(boChat(rendered)?.messages).toEqual([]);
   });
@@ -296,7 +300,9 @@ describe('history paging', () => {
     expect(historyCalls().map((call) => call.query)).toEqual([`?user_id=${bo.user_id}&messages_count=20`]);
     expect(boChat(rendered)?.hasMore).toBe(false);
     endReached();
-    await new Promise((wake) => setTimeout(wake, 50));
+    await act(async () => {
+      await new Promise((wake) => setTimeout(wake, 50));
+    });
     expect(historyCalls()).toHaveLength(1);
   });
 
@@ -355,8 +361,12 @@ describe('buying contacts past the daily limit', () => {
     await openChat();
     fireEvent.press(screen.getByText('Add coins'));
     await waitFor(() => expect(callsTo(server, '/chat/buy-chats')).toHaveLength(1));
-    await server.idle();
-    await new Promise((wake) => setTimeout(wake, 50));
+    await act(async () => {
+      await server.idle();
+    });
+    await act(async () => {
+      await new Promise((wake) => setTimeout(wake, 50));
+    });
     expect(callsTo(server, '/chat')).toHaveLength(1);
     expect(screen.getByTestId('chat-daily-limit-panel')).toBeTruthy();
   });
@@ -470,12 +480,16 @@ describe('Report & Block', () => {
   ])('"Cancel" in %s does nothing', async (_case, answers) => {
     const rendered = await shell();
     await openChat();
-    await server.idle();
+    await act(async () => {
+      await server.idle();
+    });
     server.calls.length = 0;
     for (const answer of answers) chosen.mockResolvedValueOnce(answer);
     fireEvent.press(screen.getByTestId('chat-settings'));
     await waitFor(() => expect(chosen).toHaveBeenCalledTimes(answers.length));
-    await new Promise((wake) => setTimeout(wake, 50));
+    await act(async () => {
+      await new Promise((wake) => setTimeout(wake, 50));
+    });
     expect(requests().filter((path) => path !== '/chat/read' && path !== '/counters')).toEqual([]);
     expect(rendered.stack()).toEqual(['Main', 'Chat']);
   });
@@ -576,7 +590,9 @@ describe('leaving', () => {
         chatActions.messageReceived(messageFor(ann.user_id, live) as unknown as ChatMessage, bo.user_id),
       );
     });
-    await new Promise((wake) => setTimeout(wake, 50));
+    await act(async () => {
+      await new Promise((wake) => setTimeout(wake, 50));
+    });
     expect(callsTo(server, '/chat/buy-message')).toHaveLength(0);
   });
 

@@ -22,7 +22,9 @@ const server = standInServerForFile();
 afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  await server.idle();
+  await act(async () => {
+    await server.idle();
+  });
 });
 
 const photo = (photo_id: number, is_private: 0 | 1 = 0): StoredPhoto => ({

@@ -35,7 +35,9 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  await server.idle();
+  await act(async () => {
+    await server.idle();
+  });
 });
 
 interface Stubs {

@@ -48,7 +48,9 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  await server.idle();
+  await act(async () => {
+    await server.idle();
+  });
 });
 
 const quiz = () => shell.store.getState().quiz;

@@ -159,7 +159,11 @@ describe('Events', () => {
       const elsewhere = handlers.size;
       await openTab('Events');
       expect(handlers.size).toBe(elsewhere + 1);
-      expect([...handlers].some((handler) => handler() === true)).toBe(true);
+      let consumed = false;
+      act(() => {
+        consumed = [...handlers].some((handler) => handler() === true);
+      });
+      expect(consumed).toBe(true);
       await openTab('MyProfile');
       expect(handlers.size).toBe(elsewhere);
     } finally {

@@ -110,7 +110,7 @@ describe('People', () => {
     await waitFor(() => expect(shell.stack()).toEqual(['Main', 'CoinsPresent']));
     expect(shell.store.getState().registration.showOnboarding).toBe(false);
     const after = shell.store.getState();
-    screen.unmount();
+    await screen.unmountAsync();
 
     const again = await renderCatalogue({ registration: after.registration });
     await loaded(everyone());

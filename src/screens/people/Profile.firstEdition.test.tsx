@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/httpEnvironment.js */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -135,7 +135,9 @@ describe('Report & Block', () => {
 
     fireEvent.press(screen.getByTestId('profile-settings'));
     await waitFor(() => expect(chosen).toHaveBeenCalledTimes(answers.length));
-    await new Promise((wake) => setTimeout(wake, 50));
+    await act(async () => {
+      await new Promise((wake) => setTimeout(wake, 50));
+    });
     expect(requests()).toEqual([]);
     expect(rendered.stack()).toEqual(['Main', 'Profile']);
   });

@@ -25,7 +25,9 @@ const server = standInServerForFile();
 
 afterEach(async () => {
   jest.useRealTimers();
-  await server.idle();
+  await act(async () => {
+    await server.idle();
+  });
 });
 
 const NADIA = galleryMemberId;

@@ -51,12 +51,24 @@ beforeEach(() => {
   });
 });
 
+// A modal chat closes through dismissModal, whose promise settles a second later; each
+// case waits for its own, so that none is still pending when the file ends.
+let closings: Promise<void>[] = [];
+beforeEach(() => {
+  closings = [];
+  const dismiss = Navigation.dismissModal.bind(Navigation);
+  jest.spyOn(Navigation, 'dismissModal').mockImplementation((componentId) => {
+    const closing = dismiss(componentId);
+    closings.push(closing);
+    return closing;
+  });
+});
+
 afterEach(async () => {
+  await Promise.all(closings);
   jest.restoreAllMocks();
   jest.useRealTimers();
-  await act(async () => {
-    await server.idle();
-  });
+  await server.idle();
 });
 
 const noPhoto = { photo_id: '', photo_path: '', photo_extension: '', has_main_photo: false };

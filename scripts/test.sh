@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check of the project: types, lint, jest (under UTC and again, for the rules
 # stated in local time, under a zone far from UTC), the browser build and the journeys.
+# On success it prints each step and the runners' summaries; a failure prints in full.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-install.sh
@@ -12,14 +13,15 @@ npm run --silent typecheck
 echo "== lint"
 npx eslint . --max-warnings 0
 echo "== jest (UTC)"
-TZ=UTC npx jest --ci --selectProjects main --json --outputFile=test-results/jest-utc.json
+TZ=UTC npx jest --ci --reporters=summary --selectProjects main --json --outputFile=test-results/jest-utc.json
 echo "== jest (Pacific/Kiritimati)"
-TZ=Pacific/Kiritimati npx jest --ci --selectProjects local-time --passWithNoTests --json --outputFile=test-results/jest-far-zone.json
+TZ=Pacific/Kiritimati npx jest --ci --reporters=summary --selectProjects local-time --passWithNoTests --json \
+  --outputFile=test-results/jest-far-zone.json
 echo "== browser build"
 bash scripts/build-web.sh
 echo "== browser journeys"
 node --import tsx --test --test-concurrency=4 \
-  --test-reporter=spec --test-reporter-destination=stdout \
+  --test-reporter=dot --test-reporter-destination=stdout \
   --test-reporter=tap --test-reporter-destination=test-results/e2e.tap \
   e2e/*.test.ts
 node scripts/summary.mjs

@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/httpEnvironment.js */
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
@@ -9,6 +9,7 @@ import { translator } from '../../i18n/translator';
 import { socialAuth } from '../../platform/socialAuth';
 import { AnalyticsService } from '../../services/analytics';
 import { AGREEMENT, AgreementText } from './AgreementText';
+import { PUSH_PERMISSION_DELAY_MS } from './CoinsPresentModal';
 import { renderOnboarding } from '../../../test-support/onboardingShell.testutil';
 
 // The welcome screen through the whole shell, against the stand-in server.
@@ -126,6 +127,10 @@ describe('the welcome screen', () => {
       isSocial: true,
       needSteps: [],
       showOnboarding: false,
+    });
+    // The welcome-coins dialog asks for the push permission a moment after it shows.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, PUSH_PERMISSION_DELAY_MS));
     });
   });
 

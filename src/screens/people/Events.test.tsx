@@ -64,6 +64,11 @@ describe('Events', () => {
     const label = jest.spyOn(AnalyticsService, 'logNameOfComponentInit');
     seedEvents();
     const shell = await renderSignedIn();
+    // The first screens' loads have answered before the steps are counted.
+    await act(async () => {
+      await server.idle();
+      await new Promise((resolve) => setImmediate(resolve));
+    });
     const steps: string[] = [];
     shell.store.subscribe(() => {
       if (shell.store.getState().session.eventsCount === 0 && steps.at(-1) !== 'dot cleared') {

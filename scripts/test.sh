@@ -12,10 +12,13 @@ echo "== type-check (iOS, Android and browser files)"
 npm run --silent typecheck
 echo "== lint"
 npx eslint . --max-warnings 0
+# Jest's own notes (the project chosen, where the report went) are not results.
+quiet_jest() { "$@" 2>&1 | grep -v -e '^Running one project' -e '^Test results written to'; }
+
 echo "== jest (UTC)"
-TZ=UTC npx jest --ci --reporters=summary --selectProjects main --json --outputFile=test-results/jest-utc.json
+TZ=UTC quiet_jest npx jest --ci --reporters=summary --selectProjects main --json --outputFile=test-results/jest-utc.json
 echo "== jest (Pacific/Kiritimati)"
-TZ=Pacific/Kiritimati npx jest --ci --reporters=summary --selectProjects local-time --passWithNoTests --json \
+TZ=Pacific/Kiritimati quiet_jest npx jest --ci --reporters=summary --selectProjects local-time --passWithNoTests --json \
   --outputFile=test-results/jest-far-zone.json
 echo "== browser build"
 bash scripts/build-web.sh

@@ -37,8 +37,47 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app keeps no log of its own; exceptions go to the crash reporter.
+    // What each layer may import. Screens reach the server through actions; the store
+    // holds no feature, drawing or screen; device modules know no screen, store or
+    // action; services draw nothing. Tests and test support may join any layers.
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testutil.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          // The zones are paths from this folder, wherever eslint is started.
+          // eslint-disable-next-line no-undef
+          basePath: __dirname,
+          zones: [
+            {
+              target: 'src/screens',
+              from: 'src/services/api.ts',
+              message: 'Screens reach the server through an action.',
+            },
+            {
+              target: 'src/store',
+              from: ['src/actions', 'src/ui', 'src/screens'],
+              message: 'The store is handed what it needs through its dependencies.',
+            },
+            {
+              target: 'src/platform',
+              from: ['src/screens', 'src/store', 'src/actions'],
+              message: 'A device module serves every layer and imports none of these.',
+            },
+            {
+              target: 'src/services',
+              from: 'src/ui/components',
+              message: 'Services draw nothing; the app wires in what they show.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The app keeps no log of its own; exceptions go to the crash reporter.
+    files: ['src/**/*.{ts,tsx}', 'test-support/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-console': 'error',
@@ -46,7 +85,7 @@ module.exports = defineConfig([
   },
   {
     // Every server call goes through the one REST client.
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'test-support/**/*.{ts,tsx}'],
     ignores: ['src/services/api.ts', 'src/platform/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-globals': [

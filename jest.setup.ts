@@ -1,5 +1,6 @@
 // The central jest set-up: one module per native library under jest/, each a stateful
 // fake of what the app calls through src/platform/, reset before every test.
+import './jest/failOnConsole';
 import 'react-native-gesture-handler/jestSetup';
 
 import './jest/nodeHttp';
@@ -25,3 +26,4 @@ import './jest/imageManipulator';
 import './jest/datePickers';
 import './jest/webBrowser';
 import './jest/reanimated';
+import './jest/reactNavigationStack';

@@ -11,15 +11,15 @@
 //
 // Chromium is found as the journeys find it (CHROMIUM_PATH, else chromium on PATH).
 
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness';
 import { ZENDRA_WICK, type EditionKey } from '../src/constants/editionKeys';
 import { TAB, TAB_SELECTED, type ColorKey } from '../src/ui/theme/colorKeys';
 import { colors } from '../src/ui/theme/colors';
+import { runImageWriter, withChromiumPage, writeImage } from './imageWriter';
 
 export interface GlyphPicture {
   kind: 'glyph';
@@ -224,10 +224,8 @@ async function draw(
 export async function renderGlyphImages(outDir: string): Promise<string[]> {
   const codes = glyphCodes();
   const font = readFileSync(fontFile).toString('base64');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-  const written: string[] = [];
-  try {
-    const page = await browser.newPage();
+  return withChromiumPage(undefined, async (page) => {
+    const written: string[] = [];
     await page.setContent('<!doctype html><html><body></body></html>');
     await page.evaluate(async (data) => {
       const face = new FontFace('iconPenvo', `url(data:font/ttf;base64,${data})`);
@@ -242,30 +240,12 @@ export async function renderGlyphImages(outDir: string): Promise<string[]> {
           throw new Error(`${picture.file} at ${scale}x drew ${drawing.inked} pixels`);
         }
         const path = join(outDir, scaledFileName(picture.file, scale));
-        mkdirSync(dirname(path), { recursive: true });
-        writeFileSync(path, Buffer.from(drawing.png.replace(/^data:image\/png;base64,/, ''), 'base64'));
+        writeImage(path, Buffer.from(drawing.png.replace(/^data:image\/png;base64,/, ''), 'base64'));
         written.push(path);
       }
     }
-  } finally {
-    await browser.close();
-  }
-  return written;
+    return written;
+  });
 }
 
-function outDirFromArgs(args: string[]): string {
-  const at = args.indexOf('--out');
-  return at >= 0 && args[at + 1] ? resolve(args[at + 1]) : join(root, 'src/assets/images');
-}
-
-if (require.main === module) {
-  renderGlyphImages(outDirFromArgs(process.argv.slice(2))).then(
-    (files) => {
-      for (const file of files) process.stdout.write(`${file}\n`);
-    },
-    (error: unknown) => {
-      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runImageWriter(renderGlyphImages, join(root, 'src/assets/images'));

@@ -6,13 +6,10 @@
 //
 // Chromium is found as the journeys find it (CHROMIUM_PATH, else chromium on PATH).
 
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../e2e/harness';
 import { mockUsersFemale, mockUsersMale } from '../src/constants/mockUsers';
+import { runImageWriter, withChromiumPage, writeImage } from './imageWriter';
 
 export const PICTURE_WIDTH = 600;
 export const PICTURE_HEIGHT = 800;
@@ -277,46 +274,26 @@ export function pictureSvg(p: SamplePicture): string {
 const root = resolve(__dirname, '..');
 
 export async function renderSamplePictures(outDir: string): Promise<string[]> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-  const written: string[] = [];
-  try {
-    const page = await browser.newPage({
-      viewport: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
-      deviceScaleFactor: 1,
-    });
-    mkdirSync(outDir, { recursive: true });
-    for (const picture of samplePictures) {
-      await page.setContent(
-        `<!doctype html><html><body style="margin:0">${pictureSvg(picture)}</body></html>`,
-      );
-      const jpeg = await page.screenshot({
-        type: 'jpeg',
-        quality: JPEG_QUALITY,
-        clip: { x: 0, y: 0, width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
-      });
-      const path = join(outDir, pictureFileName(picture.photoId));
-      writeFileSync(path, jpeg);
-      written.push(path);
-    }
-  } finally {
-    await browser.close();
-  }
-  return written;
-}
-
-function outDirFromArgs(args: string[]): string {
-  const at = args.indexOf('--out');
-  return at >= 0 && args[at + 1] ? resolve(args[at + 1]) : join(root, 'src/assets/mock-data');
-}
-
-if (require.main === module) {
-  renderSamplePictures(outDirFromArgs(process.argv.slice(2))).then(
-    (files) => {
-      for (const file of files) process.stdout.write(`${file}\n`);
-    },
-    (error: unknown) => {
-      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-      process.exit(1);
+  return withChromiumPage(
+    { viewport: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT }, deviceScaleFactor: 1 },
+    async (page) => {
+      const written: string[] = [];
+      for (const picture of samplePictures) {
+        await page.setContent(
+          `<!doctype html><html><body style="margin:0">${pictureSvg(picture)}</body></html>`,
+        );
+        const jpeg = await page.screenshot({
+          type: 'jpeg',
+          quality: JPEG_QUALITY,
+          clip: { x: 0, y: 0, width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
+        });
+        const path = join(outDir, pictureFileName(picture.photoId));
+        writeImage(path, jpeg);
+        written.push(path);
+      }
+      return written;
     },
   );
 }
+
+if (require.main === module) runImageWriter(renderSamplePictures, join(root, 'src/assets/mock-data'));

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import { restoreCodeOf } from '../../server/routes/restorePassword';
 import * as T from '../constants/actionTypes';
-import { callsTo, harnessForFile } from './actionsHarness.testutil';
+import { callsTo, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import * as authActions from './authActions';
 import { FormCheckError } from './authActions';
 

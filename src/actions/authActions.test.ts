@@ -4,7 +4,7 @@ import * as T from '../constants/actionTypes';
 import { Navigation } from '../navigation/Navigation';
 import { ApiError } from '../services/api';
 import { initialState as initialRegistration } from '../store/reducers/registration';
-import { callsTo, eventually, harnessForFile } from './actionsHarness.testutil';
+import { callsTo, eventually, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import * as authActions from './authActions';
 import { FormCheckError } from './authActions';
 

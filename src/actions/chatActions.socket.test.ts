@@ -3,12 +3,12 @@
 import { startStandInServer, type StandInServer } from '../../server/app';
 import type { Member } from '../../server/db';
 import * as T from '../constants/actionTypes';
-import { serverSocketStage } from '../store/serverSocketStage.testutil';
+import { serverSocketStage } from '../../test-support/serverSocketStage.testutil';
 import { fakeSecureStore, fakeStorage } from '../store/persistenceFakes.testutil';
 import { findChatData } from '../store/reducers/chat';
 import { rootReducer } from '../store/rootReducer';
 import { makeStore, type AppStore } from '../store/store';
-import { callsTo, eventually, pointApiAt } from './actionsHarness.testutil';
+import { callsTo, eventually, pointApiAt } from '../../test-support/actionsHarness.testutil';
 import { chatActions } from './chatActions';
 import { config } from './sessionActions';
 

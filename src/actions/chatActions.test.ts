@@ -7,7 +7,7 @@ import { findChatData } from '../store/reducers/chat';
 import { api } from '../services/api';
 import type { Gift, MemberId } from '../types';
 import { showFailureToast } from '../ui/components/ToastProvider';
-import { callsTo, eventually, harnessForFile } from './actionsHarness.testutil';
+import { callsTo, eventually, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import {
   buyContacts,
   closeChat,

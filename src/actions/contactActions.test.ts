@@ -4,7 +4,7 @@ import { CONTACTS_PAGE_SIZE, setFolder } from '../../server/routes/contacts';
 import * as T from '../constants/actionTypes';
 import type { ContactsState } from '../store/reducers/contacts';
 import type { Contact } from '../types';
-import { callsTo, harnessForFile } from './actionsHarness.testutil';
+import { callsTo, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import { contactActions } from './contactActions';
 
 const h = harnessForFile();

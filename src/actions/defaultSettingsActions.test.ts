@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as T from '../constants/actionTypes';
 import { initialState } from '../store/reducers/defaultSettings';
-import { callsTo, harnessForFile } from './actionsHarness.testutil';
+import { callsTo, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import { DEFAULT_SETTINGS_STORAGE_KEY, load } from './defaultSettingsActions';
 
 const h = harnessForFile({ signedIn: false });

@@ -5,7 +5,7 @@ import { STORAGE_UNIQ_KEY } from '../constants/settings';
 import { fakeSecureStore, fakeStorage } from '../store/persistenceFakes.testutil';
 import { makeStore } from '../store/store';
 import type { UserEvent } from '../types';
-import { callsTo, eventually, harnessForFile } from './actionsHarness.testutil';
+import { callsTo, eventually, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import { eventsActions } from './eventsActions';
 
 const h = harnessForFile();

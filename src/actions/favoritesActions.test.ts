@@ -7,7 +7,7 @@ import { deepFreeze } from '../store/reducers/frozenReducer.testutil';
 import type { RootState } from '../store/rootReducer';
 import type { UserCard } from '../types/people';
 import { showToast } from '../ui/components/ToastProvider';
-import { callsTo, harnessForFile } from './actionsHarness.testutil';
+import { callsTo, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import { favoritesActions, type FavoriteCandidate } from './favoritesActions';
 
 jest.mock('../ui/components/ToastProvider', () => ({ showToast: jest.fn() }));

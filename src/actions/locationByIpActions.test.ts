@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import * as T from '../constants/actionTypes';
-import { callsTo, eventually, harnessForFile } from './actionsHarness.testutil';
+import { callsTo, eventually, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import { getLocationByIp } from './locationByIpActions';
 
 const h = harnessForFile();

@@ -4,7 +4,7 @@ import * as T from '../constants/actionTypes';
 import { navigationRef } from '../navigation/navigationRef';
 import { fakeSecureStore, fakeStorage } from '../store/persistenceFakes.testutil';
 import { makeStore } from '../store/store';
-import { callsTo, harnessForFile } from './actionsHarness.testutil';
+import { callsTo, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import { HOME_AFTER_LOGOUT_MS, logout } from './logoutActions';
 
 const h = harnessForFile({ session: { pushNotificationId: 'push-ann' } });

@@ -3,7 +3,12 @@ import * as T from '../constants/actionTypes';
 import { initialState as initialMyProfile } from '../store/reducers/myProfile';
 import { Navigation } from '../navigation/Navigation';
 import { socialAuth } from '../platform/socialAuth';
-import { callsTo, eventually, harnessForFile, type RecordingDispatch } from './actionsHarness.testutil';
+import {
+  callsTo,
+  eventually,
+  harnessForFile,
+  type RecordingDispatch,
+} from '../../test-support/actionsHarness.testutil';
 import {
   buyFilters,
   clearErrors,

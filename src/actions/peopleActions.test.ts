@@ -4,7 +4,7 @@ import { mockImgProvider } from '../assets/mock-data';
 import * as T from '../constants/actionTypes';
 import { mockUsersFemale, mockUsersMale } from '../constants/mockUsers';
 import { initialState as initialSearch } from '../store/reducers/peopleSearch';
-import { callsTo, eventually, harnessForFile } from './actionsHarness.testutil';
+import { callsTo, eventually, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import { catalogQuery, peopleActions, type LoadParams } from './peopleActions';
 import { peopleSearchActions } from './peopleSearchActions';
 

@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/httpEnvironment.js */
-import { callsTo, harnessForFile } from './actionsHarness.testutil';
+import { callsTo, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import { placeSearchPath, searchPlaces } from './placeSearchActions';
 
 const h = harnessForFile();

@@ -5,7 +5,7 @@ import * as T from '../constants/actionTypes';
 import { initialState as initialProfile } from '../store/reducers/profile';
 import type { Action } from '../store/types';
 import type { ComplaintReason } from '../types/profile';
-import { callsTo, eventually, harnessForFile } from './actionsHarness.testutil';
+import { callsTo, eventually, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import { profileActions } from './profileActions';
 
 const h = harnessForFile();

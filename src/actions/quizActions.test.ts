@@ -2,7 +2,7 @@
 import { quizResultsOf } from '../../server/routes/quiz';
 import * as T from '../constants/actionTypes';
 import type { Action } from '../store/types';
-import { callsTo, harnessForFile, type Harness } from './actionsHarness.testutil';
+import { callsTo, harnessForFile, type Harness } from '../../test-support/actionsHarness.testutil';
 import { quizActions } from './quizActions';
 
 // The device language is read once per run; a case may stand for another device.

@@ -15,7 +15,7 @@ import {
   harnessForFile,
   pointApiAt,
   type RecordingDispatch,
-} from './actionsHarness.testutil';
+} from '../../test-support/actionsHarness.testutil';
 import {
   done,
   registration,

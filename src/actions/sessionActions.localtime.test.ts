@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import { sessionOf } from '../../server/routes/session';
-import { callsTo, startHarness, type Harness } from './actionsHarness.testutil';
+import { callsTo, startHarness, type Harness } from '../../test-support/actionsHarness.testutil';
 import { localDateTimeText, setIosTrackPermission } from './sessionActions';
 
 // Runs under TZ=UTC and again under Pacific/Kiritimati (UTC+14), where the same moment

@@ -3,7 +3,7 @@ import * as ExpoLocation from 'expo-location';
 
 import { placeByNetworkAddress, places } from '../../server/routes/places';
 import * as T from '../constants/actionTypes';
-import { callsTo, eventually, harnessForFile } from './actionsHarness.testutil';
+import { callsTo, eventually, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import { getCurrentPosition } from './sessionActions';
 
 const fake = (ExpoLocation as unknown as { __fake: Record<string, unknown> }).__fake;

@@ -3,7 +3,7 @@ import { sessionOf } from '../../server/routes/session';
 import * as T from '../constants/actionTypes';
 import { deviceLanguage } from '../i18n/translator';
 import { CountersService } from '../services/counters';
-import { callsTo, eventually, harnessForFile } from './actionsHarness.testutil';
+import { callsTo, eventually, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import * as sessionActions from './sessionActions';
 
 jest.mock('../platform/deviceId', () => ({ readDeviceId: jest.fn(async () => 'device-77') }));

@@ -18,7 +18,7 @@ import {
 } from '../constants/actionTypes';
 import { PROVIDER_CAMERA, PROVIDER_GALLERY } from '../constants/folders';
 import { api } from '../services/api';
-import { callsTo, eventually, harnessForFile } from './actionsHarness.testutil';
+import { callsTo, eventually, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import { capture, upload, uploadChat, type UploadItem } from './uploadActions';
 
 const h = harnessForFile();

@@ -5,7 +5,7 @@ import {
   REGISTRATION_STARTS,
 } from '../constants/actionTypes';
 import { PushNotificationService } from '../services/pushNotificationService';
-import { loginSuccess, renderShell } from './appShell.testutil';
+import { loginSuccess, renderShell } from '../../test-support/appShell.testutil';
 
 jest.mock('../services/pushNotificationService', () => ({ PushNotificationService: jest.fn() }));
 

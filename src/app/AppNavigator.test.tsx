@@ -10,7 +10,13 @@ import {
 import { STORAGE_UNIQ_KEY } from '../constants/settings';
 import { navigationRef } from '../navigation/navigationRef';
 import { fakeStorage } from '../store/persistenceFakes.testutil';
-import { initialTree, loginSuccess, navigateTo, renderShell, signedInState } from './appShell.testutil';
+import {
+  initialTree,
+  loginSuccess,
+  navigateTo,
+  renderShell,
+  signedInState,
+} from '../../test-support/appShell.testutil';
 
 describe('AppNavigator', () => {
   const flush = () => act(async () => undefined);

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { showToast } from '../ui/components/ToastProvider';
-import { renderShell, signedInState } from './appShell.testutil';
+import { renderShell, signedInState } from '../../test-support/appShell.testutil';
 
 describe('AppShell', () => {
   it('draws the app’s toast host above the screens', async () => {

@@ -4,8 +4,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import { startStandInServer, type StandInServer } from '../../server/app';
 import { sessionOf } from '../../server/routes/session';
 import { counters } from '../actions/sessionActions';
-import { pointApiAt } from '../actions/actionsHarness.testutil';
-import { renderShell, signedInOn } from './appShell.testutil';
+import { pointApiAt } from '../../test-support/actionsHarness.testutil';
+import { renderShell, signedInOn } from '../../test-support/appShell.testutil';
 
 let server: StandInServer;
 

@@ -7,7 +7,7 @@ import {
   RESET_EVENTS_COUNT,
 } from '../constants/actionTypes';
 import { Icon } from '../ui/icons';
-import { metricsWithBottomInset, renderShell, signedInState } from './appShell.testutil';
+import { metricsWithBottomInset, renderShell, signedInState } from '../../test-support/appShell.testutil';
 import { TAB_BAR_HEIGHT } from './PenvoMainTabs';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style);

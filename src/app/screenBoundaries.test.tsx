@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { crashReporter } from '../platform/crashReporter';
 import { quietCaughtErrors } from '../ui/components/caughtErrors.testutil';
-import { navigateTo, renderShell, signedInState } from './appShell.testutil';
+import { navigateTo, renderShell, signedInState } from '../../test-support/appShell.testutil';
 
 // A screen that fails to draw shows its own fallback: a tab keeps the bar and the
 // other tabs, a stacked screen offers the way back to the one below, and what no screen

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import { standInServerForFile } from '../../server/standInServerForFile.testutil';
 import type { Member } from '../../server/db';
-import { testDeviceFacts } from '../actions/actionsHarness.testutil';
+import { testDeviceFacts } from '../../test-support/actionsHarness.testutil';
 import { api, ApiError, configureApi, hasResponse, isNetworkError } from '../services/api';
 import { fakeSecureStore, fakeStorage } from '../store/persistenceFakes.testutil';
 import { rootReducer } from '../store/rootReducer';

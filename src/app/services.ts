@@ -22,6 +22,7 @@ import {
 import { configureSocketStage, type SocketStageDependencies } from '../store/socketStage';
 import { store, type AppStore } from '../store/store';
 import { hideToast, showToast } from '../ui/components/ToastProvider';
+import { DAILY_COINS_MODAL, dailyCoinsModalParams } from './dailyCoinsModal';
 
 // The REST client's links to the rest of the app, made once as the app loads.
 export function apiDependencies(target: AppStore): ApiDependencies {
@@ -36,12 +37,24 @@ export function apiDependencies(target: AppStore): ApiDependencies {
       }),
     signOut: () => target.dispatch(logout()),
     onAnalyticsEvents: (events) => AnalyticsService.logEvent(events),
-    openModal: (screenId, params) =>
-      Navigation.showModal({
-        stack: { children: [{ component: { name: screenId, passProps: { ...params } } }] },
-      }),
-    dismissModal: () => Navigation.dismissModal(),
+    openModal,
+    onDailyCoins: () => openModal(DAILY_COINS_MODAL, dailyCoinsModalParams(closeModal)),
   };
+}
+
+function openModal(screenId: string, params: object): void {
+  Navigation.showModal({
+    stack: { children: [{ component: { name: screenId, passProps: { ...params } } }] },
+  });
+}
+
+// The reward dialog's button closes it whatever the navigation makes of that.
+function closeModal(): void {
+  try {
+    Navigation.dismissModal().catch(() => undefined);
+  } catch {
+    // nothing open to close
+  }
 }
 
 // The live socket stage's operations: the features it reaches, the toast host and the

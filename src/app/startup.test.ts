@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/httpEnvironment.js */
 import { sessionOf } from '../../server/routes/session';
-import { callsTo, eventually, startHarness, type Harness } from '../actions/actionsHarness.testutil';
+import { callsTo, eventually, startHarness, type Harness } from '../../test-support/actionsHarness.testutil';
 import * as T from '../constants/actionTypes';
 import { AnalyticsService } from '../services/analytics';
 import { initialState as initialRegistration } from '../store/reducers/registration';

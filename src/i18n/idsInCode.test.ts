@@ -91,7 +91,7 @@ describe('the scan of the lookups', () => {
   it('finds lookups that stand in the code today', () => {
     expect(lookups).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ file: 'services/dailyCoinsModal.ts', id: 'Your free \n5 daily Hearts' }),
+        expect.objectContaining({ file: 'app/dailyCoinsModal.ts', id: 'Your free \n5 daily Hearts' }),
         expect.objectContaining({
           file: 'services/api.ts',
           id: 'Please check your network connection and try again.',

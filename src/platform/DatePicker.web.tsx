@@ -1,7 +1,7 @@
 import type { ChangeEvent } from 'react';
 
 import { birthdateToString } from '../helpers/formatHelpers';
-import { dateFromDayText } from '../screens/onboarding/birthDates';
+import { dateFromDayText } from '../helpers/localDays';
 import type { DatePickerComponent, DatePickerProps } from './DatePickerApi';
 
 // The browser's own date field. Its value is a "YYYY-MM-DD" day, read as that day of

@@ -4,7 +4,7 @@ import * as Tracking from 'expo-tracking-transparency';
 
 import type { Fault } from '../../server/faults';
 import { analyticsReportsOf } from '../../server/routes/analytics';
-import { callsTo, harnessForFile } from '../actions/actionsHarness.testutil';
+import { callsTo, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import { Navigation } from '../navigation/Navigation';
 import type { NavigationEvents } from '../navigation/NavigationCompat';
 import { analytics } from '../platform/analytics';

@@ -4,8 +4,6 @@ import type { AddressInfo } from 'node:net';
 
 import { startStandInServer, type StandInServer } from '../../server/app';
 import type { DeviceFacts } from '../platform/deviceInfoApi';
-import { requestInAppReview } from '../platform/storeReview';
-import type { CustomModalParams } from '../ui/components/CustomModal';
 import {
   api,
   apiFetch,
@@ -17,8 +15,6 @@ import {
   type ApiStateView,
   type FetchLike,
 } from './api';
-
-jest.mock('../platform/storeReview', () => ({ requestInAppReview: jest.fn(async () => 'requested') }));
 
 const NETWORK_ERROR = {
   response: {
@@ -39,7 +35,7 @@ let state: ApiStateView;
 let facts: DeviceFacts;
 let fakes: {
   openModal: jest.Mock;
-  dismissModal: jest.Mock;
+  onDailyCoins: jest.Mock;
   onAnalyticsEvents: jest.Mock;
   reLogin: jest.Mock;
   signOut: jest.Mock;
@@ -80,7 +76,7 @@ beforeEach(() => {
   };
   fakes = {
     openModal: jest.fn(),
-    dismissModal: jest.fn(),
+    onDailyCoins: jest.fn(),
     onAnalyticsEvents: jest.fn(),
     reLogin: jest.fn(async () => {
       throw new Error('no re-login expected here');
@@ -358,7 +354,7 @@ describe('answers', () => {
 });
 
 describe('answer extras', () => {
-  it('opens the daily-reward dialog once per "daily_coins" entry and ignores other names', async () => {
+  it('asks for the daily-reward dialog once per "daily_coins" entry and ignores other names', async () => {
     server.faults.add({
       path: '/echo',
       status: 200,
@@ -366,36 +362,8 @@ describe('answer extras', () => {
     });
     const answer = await api.get('/echo');
     expect(answer.data).toMatchObject({ ok: true });
-    expect(fakes.openModal).toHaveBeenCalledTimes(2);
-    const [screenId, params] = fakes.openModal.mock.calls[0] as [string, CustomModalParams];
-    expect(screenId).toBe('CustomModal');
-    expect(params).toMatchObject({
-      title: 'Your free \n5 daily Hearts',
-      message: "As a Premium user, you've earned your 5 daily Hearts. Come again tomorrow to get more!",
-      btnText: 'Grab your free Hearts',
-      titleStyle: { textAlign: 'center', fontFamily: 'SFProText-Bold' },
-      messageStyle: { textAlign: 'center', marginTop: 20, marginBottom: 35 },
-      btnStyle: { backgroundColor: '#a09881', borderColor: '#a09881' },
-    });
-    expect(typeof params.Icon).toBe('function');
-  });
-
-  it('asks for the rating prompt from the dialog’s button and closes the dialog when it reports back', async () => {
-    let report!: (outcome: string) => void;
-    jest
-      .mocked(requestInAppReview)
-      .mockImplementationOnce(() => new Promise((resolve) => (report = resolve as never)));
-    server.faults.add({ path: '/echo', status: 200, body: { modals: [{ name: 'daily_coins' }] } });
-    await api.get('/echo');
-    const [, params] = fakes.openModal.mock.calls[0] as [string, CustomModalParams];
-
-    params.btnCallback!();
-    expect(requestInAppReview).toHaveBeenCalledTimes(1);
-    await Promise.resolve();
-    expect(fakes.dismissModal).not.toHaveBeenCalled();
-    report('unavailable');
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(fakes.dismissModal).toHaveBeenCalledTimes(1);
+    expect(fakes.onDailyCoins).toHaveBeenCalledTimes(2);
+    expect(fakes.openModal).not.toHaveBeenCalled();
   });
 
   it('hands the answer’s analytics events on before the caller sees the answer', async () => {
@@ -415,12 +383,12 @@ describe('answer extras', () => {
       body: [{ name: 'daily_coins' }, { events_analytics: [] }],
     });
     await api.get('/echo');
-    expect(fakes.openModal).not.toHaveBeenCalled();
+    expect(fakes.onDailyCoins).not.toHaveBeenCalled();
     expect(fakes.onAnalyticsEvents).not.toHaveBeenCalled();
   });
 
   it('still gives the caller the answer when opening the dialog fails', async () => {
-    fakes.openModal.mockImplementation(() => {
+    fakes.onDailyCoins.mockImplementation(() => {
       throw new Error('navigation not ready');
     });
     configure();

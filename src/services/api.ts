@@ -15,7 +15,6 @@ import {
   type ReLoginBody,
   type RequestOptions,
 } from './apiTypes';
-import { DAILY_COINS_MODAL, dailyCoinsModalParams } from './dailyCoinsModal';
 import { describeDevice } from './deviceDescription';
 
 export * from './apiTypes';
@@ -50,7 +49,8 @@ export interface ApiDependencies {
   signOut: () => unknown;
   onAnalyticsEvents: (events: AnalyticsEvent[]) => unknown;
   openModal: (screenId: string, params: object) => unknown;
-  dismissModal?: () => unknown;
+  /** What an answer's modal "daily_coins" asks for: the daily-reward dialog. */
+  onDailyCoins?: () => unknown;
   /** Test hooks and build overrides. */
   fetch?: FetchLike;
   baseUrl?: string;
@@ -238,18 +238,13 @@ function safely(run: () => unknown): void {
   }
 }
 
-function showDailyCoinsModal(): void {
-  const params = dailyCoinsModalParams(() => safely(() => deps.dismissModal?.()));
-  safely(() => deps.openModal(DAILY_COINS_MODAL, params));
-}
-
 function handleSuccessExtras(data: unknown, contentType: string | null): void {
   if (isRecord(data)) {
     const events = data.events_analytics;
     if (Array.isArray(events)) safely(() => deps.onAnalyticsEvents(events as AnalyticsEvent[]));
     if (Array.isArray(data.modals)) {
       for (const modal of data.modals) {
-        if (isRecord(modal) && modal.name === 'daily_coins') showDailyCoinsModal();
+        if (isRecord(modal) && modal.name === 'daily_coins') safely(() => deps.onDailyCoins?.());
       }
     }
   }

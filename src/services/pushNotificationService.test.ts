@@ -2,7 +2,7 @@
 import * as Notifee from '@notifee/react-native';
 
 import type { Fault } from '../../server/faults';
-import { callsTo, eventually, harnessForFile } from '../actions/actionsHarness.testutil';
+import { callsTo, eventually, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import { Navigation } from '../navigation/Navigation';
 import type { StackLayout } from '../navigation/NavigationCompat';
 import * as DeviceInfo from '../platform/deviceInfo';

@@ -4,7 +4,7 @@ import { Navigation } from '../navigation/Navigation';
 import { isDevice, readDeviceFacts } from '../platform/deviceInfo';
 import { notifications, type NotificationEvent, type ReceivedNotification } from '../platform/notifications';
 import type { MemberId } from '../types';
-import type { ToastMessage } from '../ui/components/ToastMessage';
+import type { ToastMessage } from '../types/toast';
 import { AnalyticsService } from './analytics';
 import { api } from './api';
 

@@ -2,14 +2,14 @@
 
 import { startStandInServer, type StandInServer } from '../../server/app';
 import type { Member } from '../../server/db';
-import { pointApiAt } from '../actions/actionsHarness.testutil';
+import { pointApiAt } from '../../test-support/actionsHarness.testutil';
 import { chatActions } from '../actions/chatActions';
 import { config } from '../actions/sessionActions';
 import * as T from '../constants/actionTypes';
 import { addMessage, messageFor } from '../../server/routes/chatData';
 import { channelOf } from '../../server/routes/config';
 import { STORAGE_UNIQ_KEY } from '../constants/settings';
-import { serverSocketStage } from './serverSocketStage.testutil';
+import { serverSocketStage } from '../../test-support/serverSocketStage.testutil';
 import { fakeSecureStore, fakeStorage } from './persistenceFakes.testutil';
 import { findChatData } from './reducers/chat';
 import { rootReducer } from './rootReducer';

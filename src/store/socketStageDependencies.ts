@@ -1,7 +1,7 @@
 import type { StackLayout } from '../navigation/NavigationCompat';
 import type { OpenLiveSocket } from '../platform/socket';
 import type { ChatMessage, MemberId } from '../types';
-import type { ToastMessage } from '../ui/components/ToastMessage';
+import type { ToastMessage } from '../types/toast';
 import type { Action } from './types';
 
 // What the live socket stage calls outside the store. It is handed these operations,

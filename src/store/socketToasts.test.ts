@@ -1,4 +1,4 @@
-import type { ToastMessage } from '../ui/components/ToastMessage';
+import type { ToastMessage } from '../types/toast';
 import { anyAction, flushMicrotasks, liveStore, type LiveStore } from './socketStage.testutil';
 
 // The toasts of "new_message" and "visit" notices and their queue.

@@ -1,5 +1,5 @@
 import { translator } from '../i18n/translator';
-import type { ToastMessage } from '../ui/components/ToastMessage';
+import type { ToastMessage } from '../types/toast';
 import type { SocketStageDependencies } from './socketStageDependencies';
 
 // The in-app toasts of live notices, and their queue: one toast at a time, each shown

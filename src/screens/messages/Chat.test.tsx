@@ -8,7 +8,7 @@ import { standInServerForFile } from '../../../server/standInServerForFile.testu
 import type { Member } from '../../../server/db';
 import { fixtureLoaders } from '../../../server/fixtures';
 import { addMessage, messageFor } from '../../../server/routes/chatData';
-import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
+import { callsTo, pointApiAt } from '../../../test-support/actionsHarness.testutil';
 import { chatActions } from '../../actions/chatActions';
 import {
   initialTree,
@@ -16,7 +16,7 @@ import {
   renderShell,
   type RenderedShell,
   signedInOn,
-} from '../../app/appShell.testutil';
+} from '../../../test-support/appShell.testutil';
 import { Navigation } from '../../navigation/Navigation';
 import { navigationRef } from '../../navigation/navigationRef';
 import { showOptions } from '../../platform/actionSheet';
@@ -53,7 +53,21 @@ beforeEach(() => {
   });
 });
 
+// A modal chat closes through dismissModal, whose promise settles a second later; each
+// case waits for its own, so that none is still pending when the file ends.
+let closings: Promise<void>[] = [];
+beforeEach(() => {
+  closings = [];
+  const dismiss = Navigation.dismissModal.bind(Navigation);
+  jest.spyOn(Navigation, 'dismissModal').mockImplementation((componentId) => {
+    const closing = dismiss(componentId);
+    closings.push(closing);
+    return closing;
+  });
+});
+
 afterEach(async () => {
+  await Promise.all(closings);
   jest.restoreAllMocks();
   jest.useRealTimers();
   await server.idle();
@@ -325,7 +339,9 @@ describe('sending', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     expect(screen.queryByTestId('chat-send')).toBeNull();
     expect(screen.getByTestId('reply-banner')).toBeTruthy();
-    await new Promise((wake) => setTimeout(wake, 50));
+    await act(async () => {
+      await new Promise((wake) => setTimeout(wake, 50));
+    });
     expect(callsTo(server, '/chat/post')).toHaveLength(0);
     expect(boChat(rendered)?.messages).toEqual([]);
   });
@@ -371,7 +387,9 @@ describe('history paging', () => {
     expect(historyCalls().map((call) => call.query)).toEqual([`?user_id=${bo.user_id}&messages_count=20`]);
     expect(boChat(rendered)?.hasMore).toBe(false);
     endReached();
-    await new Promise((wake) => setTimeout(wake, 50));
+    await act(async () => {
+      await new Promise((wake) => setTimeout(wake, 50));
+    });
     expect(historyCalls()).toHaveLength(1);
   });
 
@@ -430,8 +448,12 @@ describe('buying contacts past the daily limit', () => {
     await openChat();
     fireEvent.press(screen.getByText('Add coins'));
     await waitFor(() => expect(callsTo(server, '/chat/buy-chats')).toHaveLength(1));
-    await server.idle();
-    await new Promise((wake) => setTimeout(wake, 50));
+    await act(async () => {
+      await server.idle();
+    });
+    await act(async () => {
+      await new Promise((wake) => setTimeout(wake, 50));
+    });
     expect(callsTo(server, '/chat')).toHaveLength(1);
     expect(screen.getByTestId('chat-daily-limit-panel')).toBeTruthy();
   });
@@ -574,12 +596,16 @@ describe('Report & Block', () => {
   ])('"Cancel" in %s does nothing', async (_case, answers) => {
     const rendered = await shell();
     await openChat();
-    await server.idle();
+    await act(async () => {
+      await server.idle();
+    });
     server.calls.length = 0;
     for (const answer of answers) chosen.mockResolvedValueOnce(answer);
     fireEvent.press(screen.getByTestId('chat-settings'));
     await waitFor(() => expect(chosen).toHaveBeenCalledTimes(answers.length));
-    await new Promise((wake) => setTimeout(wake, 50));
+    await act(async () => {
+      await new Promise((wake) => setTimeout(wake, 50));
+    });
     expect(requests().filter((path) => path !== '/chat/read' && path !== '/counters')).toEqual([]);
     expect(rendered.stack()).toEqual(['Main', 'Chat']);
   });
@@ -680,7 +706,9 @@ describe('leaving', () => {
         chatActions.messageReceived(messageFor(ann.user_id, live) as unknown as ChatMessage, bo.user_id),
       );
     });
-    await new Promise((wake) => setTimeout(wake, 50));
+    await act(async () => {
+      await new Promise((wake) => setTimeout(wake, 50));
+    });
     expect(callsTo(server, '/chat/buy-message')).toHaveLength(0);
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { Provider, useSelector } from 'react-redux';
 
-import { callsTo, eventually, harnessForFile } from '../../actions/actionsHarness.testutil';
+import { callsTo, eventually, harnessForFile } from '../../../test-support/actionsHarness.testutil';
 import { chatActions } from '../../actions/chatActions';
 import type { RootState } from '../../store/rootReducer';
 import type { MemberId } from '../../types/member';

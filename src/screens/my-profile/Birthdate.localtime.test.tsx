@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AnalyticsService } from '../../services/analytics';
 import { fixClock } from '../onboarding/fixClock.testutil';
-import { openEditorScreen } from './editorScreen.testutil';
+import { openEditorScreen } from '../../../test-support/editorScreen.testutil';
 
 // The editor's birth date screen on a fixed day of the device's calendar, in the
 // whole shell. The phone picker is the system one (the iOS twin), a plain view under

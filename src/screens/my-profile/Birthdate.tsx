@@ -13,7 +13,8 @@ import { onboardingStyles, stylesGlobal } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
 import { LargeHeader, SubmitButton, TextField } from '../../ui/uiKit';
-import { birthDateBounds, dateFromDayText, formatBirthDate, pickedBirthDate } from '../onboarding/birthDates';
+import { dateFromDayText } from '../../helpers/localDays';
+import { birthDateBounds, formatBirthDate, pickedBirthDate } from '../onboarding/birthDates';
 import { StepBackArrow } from '../onboarding/StepBackArrow';
 
 export interface BirthdateParams {

@@ -2,15 +2,15 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
-import { callsTo } from '../../actions/actionsHarness.testutil';
+import { callsTo } from '../../../test-support/actionsHarness.testutil';
 import { isZendrawick } from '../../constants/editionKeys';
-import { initialTree } from '../../app/appShell.testutil';
+import { initialTree } from '../../../test-support/appShell.testutil';
 import { Navigation } from '../../navigation/Navigation';
 import { storage } from '../../platform/storage';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
 import { CloseCross } from '../../ui/artwork/CloseCross';
-import { renderOnboarding, type OnboardingShell } from '../onboarding/onboardingShell.testutil';
+import { renderOnboarding, type OnboardingShell } from '../../../test-support/onboardingShell.testutil';
 import { deleteAnywayCallbacks } from './deleteAnywayCallbacks';
 import { DeleteAnywayModal } from './DeleteAnywayModal';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AnalyticsService } from '../../services/analytics';
-import { openEditorScreen } from './editorScreen.testutil';
+import { openEditorScreen } from '../../../test-support/editorScreen.testutil';
 import type { LanguageEntry } from './languageSelection';
 
 // The editor's languages screen in the whole shell, opened as the editor opens it.

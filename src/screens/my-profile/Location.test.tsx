@@ -2,11 +2,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
-import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
-import { signedInOn } from '../../app/appShell.testutil';
+import { callsTo, pointApiAt } from '../../../test-support/actionsHarness.testutil';
+import { signedInOn } from '../../../test-support/appShell.testutil';
 import { AnalyticsService } from '../../services/analytics';
 import type { LocationItem } from '../../types/location';
-import { openEditorScreen } from './editorScreen.testutil';
+import { openEditorScreen } from '../../../test-support/editorScreen.testutil';
 
 // The editor's location screen in the whole shell against the stand-in server. The
 // search itself (its requests and which answer shows) is the shared hook's, tested

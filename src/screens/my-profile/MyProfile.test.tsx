@@ -4,13 +4,14 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { Alert, Linking, Platform } from 'react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
-import { callsTo } from '../../actions/actionsHarness.testutil';
+import { callsTo } from '../../../test-support/actionsHarness.testutil';
 import { settings } from '../../constants/settings';
 import { languagesToString } from '../../helpers/formatHelpers';
 import * as actionSheet from '../../platform/actionSheet';
 import { trackingPermission } from '../../platform/trackingPermission';
 import { AnalyticsService } from '../../services/analytics';
-import { renderMyProfile } from './myProfileShell.testutil';
+import { renderMyProfile } from '../../../test-support/myProfileShell.testutil';
+import { untilHomeAfterSignOut } from '../../../test-support/appShell.testutil';
 
 // The own profile through the whole shell, signed in against the stand-in server.
 
@@ -175,6 +176,7 @@ describe('sign-out', () => {
     await waitFor(() => expect(callsTo(server, '/logout')).toHaveLength(1));
     await waitFor(() => expect(shell.store.getState().session.isLogged).toBe(false));
     expect(await AsyncStorage.getItem('@kept')).toBeNull();
+    await untilHomeAfterSignOut();
   });
 });
 
@@ -196,6 +198,7 @@ describe('account deletion', () => {
     expect(callsTo(server, '/users/delete').map((call) => call.method)).toEqual(['GET']);
     await waitFor(async () => expect(await AsyncStorage.getItem('@kept')).toBeNull());
     expect(shell.store.getState().session.isLogged).toBe(false);
+    await untilHomeAfterSignOut();
   });
 
   it('after a refusal keeps the member signed in on the tabs, and the storage', async () => {
@@ -234,7 +237,10 @@ describe('focus and mount', () => {
     await screen.findByTestId('my-profile-loader');
     expect(screen.queryByTestId('my-profile-header')).toBeNull();
     await screen.findByTestId('screen-Home');
-    await server.idle();
+    await act(async () => {
+      await server.idle();
+    });
+    await untilHomeAfterSignOut();
   });
 });
 

@@ -3,10 +3,10 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
-import { callsTo } from '../../actions/actionsHarness.testutil';
+import { callsTo } from '../../../test-support/actionsHarness.testutil';
 import { MY_PROFILE_SAVE_FAIL } from '../../constants/actionTypes';
 import { AnalyticsService } from '../../services/analytics';
-import { renderMyProfile, type ProfileShell } from './myProfileShell.testutil';
+import { renderMyProfile, type ProfileShell } from '../../../test-support/myProfileShell.testutil';
 
 // The profile editor through the whole shell, signed in against the stand-in server,
 // opened from the own profile, with its birth date and languages screens.

@@ -6,12 +6,12 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { mainPhotoOf, type StoredPhoto } from '../../../server/routes/ownPhotos';
-import { callsTo } from '../../actions/actionsHarness.testutil';
+import { callsTo } from '../../../test-support/actionsHarness.testutil';
 import * as uploadActions from '../../actions/uploadActions';
 import { PROVIDER_GALLERY } from '../../constants/folders';
 import * as actionSheet from '../../platform/actionSheet';
 import { preloadZoomGallery } from '../../ui/components/ZoomGallery';
-import { renderMyProfile } from './myProfileShell.testutil';
+import { renderMyProfile } from '../../../test-support/myProfileShell.testutil';
 
 // The own photos: the strip, the photo sheet's reload and the full-screen gallery,
 // through the whole shell against the stand-in server.
@@ -26,7 +26,9 @@ beforeAll(() => preloadZoomGallery());
 afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  await server.idle();
+  await act(async () => {
+    await server.idle();
+  });
 });
 
 const photo = (photo_id: number, is_private: 0 | 1 = 0): StoredPhoto => ({

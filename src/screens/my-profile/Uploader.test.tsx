@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { keptUploads } from '../../../server/routes/photoUpload';
-import { callsTo, harnessForFile } from '../../actions/actionsHarness.testutil';
+import { callsTo, harnessForFile } from '../../../test-support/actionsHarness.testutil';
 import { showOptions } from '../../platform/actionSheet';
 import { Uploader, type UploaderHandle, type UploaderProps } from './Uploader';
 

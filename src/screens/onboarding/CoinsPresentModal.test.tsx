@@ -5,7 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
-import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
+import { callsTo, pointApiAt } from '../../../test-support/actionsHarness.testutil';
 import {
   initialTree,
   metricsWithBottomInset,
@@ -13,7 +13,7 @@ import {
   renderShell,
   type RenderedShell,
   signedInOn,
-} from '../../app/appShell.testutil';
+} from '../../../test-support/appShell.testutil';
 import { notifications } from '../../platform/notifications';
 import type { NotificationPermission } from '../../platform/notificationsApi';
 import { storeReview, type ReviewOutcome } from '../../platform/storeReview';
@@ -35,7 +35,9 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  await server.idle();
+  await act(async () => {
+    await server.idle();
+  });
 });
 
 interface Stubs {

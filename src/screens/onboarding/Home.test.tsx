@@ -3,7 +3,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { Linking, Platform } from 'react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
-import { callsTo } from '../../actions/actionsHarness.testutil';
+import { callsTo } from '../../../test-support/actionsHarness.testutil';
 import { login, loginSocial } from '../../actions/authActions';
 import { navigationRef } from '../../navigation/navigationRef';
 import { settings } from '../../constants/settings';
@@ -11,7 +11,8 @@ import { translator } from '../../i18n/translator';
 import { socialAuth } from '../../platform/socialAuth';
 import { AnalyticsService } from '../../services/analytics';
 import { AGREEMENT, AgreementText } from './AgreementText';
-import { renderOnboarding } from './onboardingShell.testutil';
+import { PUSH_PERMISSION_DELAY_MS } from './CoinsPresentModal';
+import { renderOnboarding } from '../../../test-support/onboardingShell.testutil';
 
 // The welcome screen through the whole shell, against the stand-in server.
 
@@ -132,6 +133,10 @@ describe('the welcome screen', () => {
       isSocial: true,
       needSteps: [],
       showOnboarding: false,
+    });
+    // The welcome-coins dialog asks for the push permission a moment after it shows.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, PUSH_PERMISSION_DELAY_MS));
     });
   });
 

@@ -4,11 +4,11 @@ import { BackHandler } from 'react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
-import { callsTo } from '../../actions/actionsHarness.testutil';
-import type { RenderedShell } from '../../app/appShell.testutil';
+import { callsTo } from '../../../test-support/actionsHarness.testutil';
+import type { RenderedShell } from '../../../test-support/appShell.testutil';
 import { AnalyticsService } from '../../services/analytics';
 import { settle } from './settle.testutil';
-import { openWizardStep } from './wizardStep.testutil';
+import { openWizardStep } from '../../../test-support/wizardStep.testutil';
 
 // The quiz inside the whole shell, from its start screen over the stand-in server; the
 // clock is fake once the start screen shows.
@@ -48,7 +48,9 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  await server.idle();
+  await act(async () => {
+    await server.idle();
+  });
 });
 
 const quiz = () => shell.store.getState().quiz;

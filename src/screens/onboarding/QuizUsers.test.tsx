@@ -5,14 +5,14 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
-import { callsTo, eventually } from '../../actions/actionsHarness.testutil';
-import { navigateTo, type RenderedShell } from '../../app/appShell.testutil';
+import { callsTo, eventually } from '../../../test-support/actionsHarness.testutil';
+import { navigateTo, type RenderedShell } from '../../../test-support/appShell.testutil';
 import { sharedRoutes } from '../../app/screenSets';
 import { navigationRef } from '../../navigation/navigationRef';
 import { AnalyticsService } from '../../services/analytics';
 import { WIDTH_WINDOW } from '../../ui/styles/window';
 import { foundCount } from './QuizUsers';
-import { openWizardStep } from './wizardStep.testutil';
+import { openWizardStep } from '../../../test-support/wizardStep.testutil';
 
 // The quiz's matches screen inside the whole shell, over the stand-in server.
 

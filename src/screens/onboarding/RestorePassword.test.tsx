@@ -4,10 +4,10 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Fault } from '../../../server/faults';
 import { restoreCodeOf } from '../../../server/routes/restorePassword';
-import { callsTo } from '../../actions/actionsHarness.testutil';
+import { callsTo } from '../../../test-support/actionsHarness.testutil';
 import { Navigation } from '../../navigation/Navigation';
 import { navigationRef } from '../../navigation/navigationRef';
-import { renderOnboarding, type OnboardingShell } from './onboardingShell.testutil';
+import { renderOnboarding, type OnboardingShell } from '../../../test-support/onboardingShell.testutil';
 
 // The four password restore screens, opened from the sign-in form, through the real
 // store against the stand-in server.

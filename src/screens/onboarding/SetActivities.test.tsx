@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
-import { callsTo, eventually } from '../../actions/actionsHarness.testutil';
-import { navigateTo } from '../../app/appShell.testutil';
+import { callsTo, eventually } from '../../../test-support/actionsHarness.testutil';
+import { navigateTo } from '../../../test-support/appShell.testutil';
 import { ACTIVITY_OPTIONS } from '../../constants/activityOptions';
-import { openWizardStep, press } from './wizardStep.testutil';
+import { openWizardStep, press } from '../../../test-support/wizardStep.testutil';
 
 // The activities step inside the whole shell; the stand-in server takes the save.
 

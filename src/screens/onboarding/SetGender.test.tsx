@@ -4,10 +4,10 @@ import { Platform } from 'react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
-import { callsTo, eventually } from '../../actions/actionsHarness.testutil';
-import type { RenderedShell } from '../../app/appShell.testutil';
+import { callsTo, eventually } from '../../../test-support/actionsHarness.testutil';
+import type { RenderedShell } from '../../../test-support/appShell.testutil';
 import { handleAppStateChange } from '../../app/startup';
-import { openWizardStep } from './wizardStep.testutil';
+import { openWizardStep } from '../../../test-support/wizardStep.testutil';
 
 // The gender step inside the whole shell, for a member whose account exists and whose
 // sign-up is still in progress; the stand-in server answers the step's calls.

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
-import { callsTo, eventually } from '../../actions/actionsHarness.testutil';
-import type { RenderedShell } from '../../app/appShell.testutil';
+import { callsTo, eventually } from '../../../test-support/actionsHarness.testutil';
+import type { RenderedShell } from '../../../test-support/appShell.testutil';
 import { placeSearchPath } from '../../actions/placeSearchActions';
-import { openWizardStep } from './wizardStep.testutil';
+import { openWizardStep } from '../../../test-support/wizardStep.testutil';
 
 // The location step inside the whole shell, its searches answered by the stand-in
 // server's places.

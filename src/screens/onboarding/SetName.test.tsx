@@ -2,8 +2,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
-import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
-import { initialTree, navigateTo, renderShell, type RenderedShell } from '../../app/appShell.testutil';
+import { callsTo, pointApiAt } from '../../../test-support/actionsHarness.testutil';
+import {
+  initialTree,
+  navigateTo,
+  renderShell,
+  type RenderedShell,
+} from '../../../test-support/appShell.testutil';
 import { AnalyticsService } from '../../services/analytics';
 
 // The name step in the whole shell, over a real store and the stand-in server, above

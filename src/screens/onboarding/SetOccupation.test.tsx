@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
-import { callsTo, eventually } from '../../actions/actionsHarness.testutil';
-import { initialTree } from '../../app/appShell.testutil';
+import { callsTo, eventually } from '../../../test-support/actionsHarness.testutil';
+import { initialTree } from '../../../test-support/appShell.testutil';
 import { mockUsersFemale, mockUsersMale } from '../../constants/mockUsers';
 import type { RootState } from '../../store/rootReducer';
-import { openWizardStep, press } from './wizardStep.testutil';
+import { openWizardStep, press } from '../../../test-support/wizardStep.testutil';
 
 // The occupation step inside the whole shell; the stand-in server takes the save.
 

@@ -5,12 +5,12 @@ import Toast from 'react-native-toast-message';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
-import { callsTo, eventually } from '../../actions/actionsHarness.testutil';
+import { callsTo, eventually } from '../../../test-support/actionsHarness.testutil';
 import { handleAppStateChange } from '../../app/startup';
-import { navigateTo } from '../../app/appShell.testutil';
+import { navigateTo } from '../../../test-support/appShell.testutil';
 import { navigationRef } from '../../navigation/navigationRef';
 import { settle } from './settle.testutil';
-import { openWizardStep, press } from './wizardStep.testutil';
+import { openWizardStep, press } from '../../../test-support/wizardStep.testutil';
 
 // The photo step inside the whole shell, with the camera, the library and the resizer
 // faked and the stand-in server taking the upload.

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
-import { callsTo, eventually } from '../../actions/actionsHarness.testutil';
-import type { RenderedShell } from '../../app/appShell.testutil';
+import { callsTo, eventually } from '../../../test-support/actionsHarness.testutil';
+import type { RenderedShell } from '../../../test-support/appShell.testutil';
 import { stackedButtons } from './SetPreferenceGender';
-import { openWizardStep } from './wizardStep.testutil';
+import { openWizardStep } from '../../../test-support/wizardStep.testutil';
 
 const server = standInServerForFile();
 let member: Member;

@@ -5,12 +5,12 @@ import { Platform } from 'react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Fault } from '../../../server/faults';
-import { callsTo } from '../../actions/actionsHarness.testutil';
+import { callsTo } from '../../../test-support/actionsHarness.testutil';
 import * as sessionActions from '../../actions/sessionActions';
-import { initialTree } from '../../app/appShell.testutil';
+import { initialTree } from '../../../test-support/appShell.testutil';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootState } from '../../store/rootReducer';
-import { renderOnboarding, type OnboardingShell } from './onboardingShell.testutil';
+import { renderOnboarding, type OnboardingShell } from '../../../test-support/onboardingShell.testutil';
 
 // The e-mail sign-in form, opened from the welcome screen, through the real store
 // against the stand-in server.

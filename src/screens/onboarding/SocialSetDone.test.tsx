@@ -2,7 +2,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
-import { pointApiAt } from '../../actions/actionsHarness.testutil';
+import { pointApiAt } from '../../../test-support/actionsHarness.testutil';
 import { loginSocial } from '../../actions/authActions';
 import {
   initialTree,
@@ -10,7 +10,7 @@ import {
   renderShell,
   signedInState,
   type RenderedShell,
-} from '../../app/appShell.testutil';
+} from '../../../test-support/appShell.testutil';
 
 // A new social account, through the whole shell: the server's first missing field
 // picks the screen that opens, and a field without a sign-up step ends the sign-up.

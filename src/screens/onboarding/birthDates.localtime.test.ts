@@ -1,14 +1,7 @@
 import { REGISTRATION_SET_BIRTHDATE_SUCCESS } from '../../constants/actionTypes';
 import { birthdateToString } from '../../helpers/formatHelpers';
 import registration, { initialState } from '../../store/reducers/registration';
-import {
-  atLocalNoon,
-  birthDateBounds,
-  dateFromDayText,
-  formatBirthDate,
-  pickedBirthDate,
-  yearsBefore,
-} from './birthDates';
+import { birthDateBounds, formatBirthDate, pickedBirthDate, yearsBefore } from './birthDates';
 
 // The birth-date rules, run under UTC and under a zone 14 hours ahead: a date is a day
 // of the device's calendar, and the day picked is the day shown, stored and sent.
@@ -66,27 +59,6 @@ describe('a picked date', () => {
     expect(birthdateToString(held)).toBe(`${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`);
     expect(formatBirthDate(held, 'en')).toMatch(new RegExp(`^${String(d).padStart(2, '0')} \\w+ ${y}$`));
   });
-
-  it('atLocalNoon keeps the day whatever the time', () => {
-    expect(dayOf(atLocalNoon(local(2004, 2, 29, 0, 0)))).toEqual([2004, 2, 29, 12]);
-  });
-});
-
-describe('dateFromDayText', () => {
-  it.each([
-    ['1990-03-07', [1990, 3, 7, 12]],
-    ['2000-01-01', [2000, 1, 1, 12]],
-    ['2004-02-29', [2004, 2, 29, 12]],
-  ])('reads %s as that day of the local calendar', (text, expected) => {
-    expect(dayOf(dateFromDayText(text)!)).toEqual(expected);
-  });
-
-  it.each(['', '1990-3-7', '1990-02-30', '2003-02-29', '1990-13-01', '07.03.1990', '1990-03-07T00:00'])(
-    'reads nothing from "%s"',
-    (text) => {
-      expect(dateFromDayText(text)).toBeNull();
-    },
-  );
 });
 
 describe('formatBirthDate', () => {

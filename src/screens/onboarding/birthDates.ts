@@ -12,6 +12,8 @@ import 'dayjs/locale/pt';
 import 'dayjs/locale/ru';
 import 'dayjs/locale/tr';
 
+import { atLocalNoon, localNoon } from '../../helpers/localDays';
+
 // The birth-date rules of the date pickers. A birth date is a day of the device's own
 // calendar; it is held at local noon, which no zone's offset and no change to summer
 // time moves into another day, so the day shown, stored and sent is the one picked.
@@ -35,18 +37,6 @@ const MONTH_NAME_LANGUAGES: readonly string[] = [
   'ru',
   'tr',
 ];
-
-// A local date at noon; `new Date(year, ...)` would read a year below 100 as 19xx.
-function localNoon(year: number, monthIndex: number, day: number): Date {
-  const date = new Date(2000, 0, 1, 12);
-  date.setFullYear(year, monthIndex, day);
-  return date;
-}
-
-/** The same day of the device's calendar, at noon. */
-export function atLocalNoon(date: Date): Date {
-  return localNoon(date.getFullYear(), date.getMonth(), date.getDate());
-}
 
 /**
  * The same day and month `years` years before `today`, at local noon. A 29 February
@@ -75,20 +65,6 @@ export function birthDateBounds(today: Date): BirthDateBounds {
 export function pickedBirthDate(picked: Date, latest: Date): Date {
   const day = atLocalNoon(picked);
   return day.getTime() > latest.getTime() ? atLocalNoon(latest) : day;
-}
-
-/**
- * The local day that a "YYYY-MM-DD" text names, read by its digits (not as the UTC
- * midnight that `new Date(text)` gives), at noon; null for any other text or a day
- * that does not exist.
- */
-export function dateFromDayText(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = localNoon(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  return date;
 }
 
 /** "07 March 1990": the month named in the language where it has names, else in English. */

@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/httpEnvironment.js */
-import { callsTo, harnessForFile } from '../../actions/actionsHarness.testutil';
+import { callsTo, harnessForFile } from '../../../test-support/actionsHarness.testutil';
 import { deviceLanguage } from '../../i18n/translator';
 import { Navigation } from '../../navigation/Navigation';
 import { socialAuth, type AppleCredential, type SocialSignIn } from '../../platform/socialAuth';

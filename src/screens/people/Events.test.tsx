@@ -5,8 +5,8 @@ import { BackHandler, Platform } from 'react-native';
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
 import { addEvent } from '../../../server/routes/events';
-import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
-import { renderShell, type RenderedShell, signedInOn } from '../../app/appShell.testutil';
+import { callsTo, pointApiAt } from '../../../test-support/actionsHarness.testutil';
+import { renderShell, type RenderedShell, signedInOn } from '../../../test-support/appShell.testutil';
 import { COUNTERS_EVENTS_RECEIVED } from '../../constants/actionTypes';
 import { navigationRef } from '../../navigation/navigationRef';
 import { AnalyticsService } from '../../services/analytics';
@@ -64,6 +64,11 @@ describe('Events', () => {
     const label = jest.spyOn(AnalyticsService, 'logNameOfComponentInit');
     seedEvents();
     const shell = await renderSignedIn();
+    // The first screens' loads have answered before the steps are counted.
+    await act(async () => {
+      await server.idle();
+      await new Promise((resolve) => setImmediate(resolve));
+    });
     const steps: string[] = [];
     shell.store.subscribe(() => {
       if (shell.store.getState().session.eventsCount === 0 && steps.at(-1) !== 'dot cleared') {
@@ -159,7 +164,11 @@ describe('Events', () => {
       const elsewhere = handlers.size;
       await openTab('Events');
       expect(handlers.size).toBe(elsewhere + 1);
-      expect([...handlers].some((handler) => handler() === true)).toBe(true);
+      let consumed = false;
+      act(() => {
+        consumed = [...handlers].some((handler) => handler() === true);
+      });
+      expect(consumed).toBe(true);
       await openTab('MyProfile');
       expect(handlers.size).toBe(elsewhere);
     } finally {

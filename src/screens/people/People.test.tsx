@@ -5,8 +5,13 @@ import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
 import { setFolder } from '../../../server/routes/contacts';
-import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
-import { initialTree, renderShell, type RenderedShell, signedInOn } from '../../app/appShell.testutil';
+import { callsTo, pointApiAt } from '../../../test-support/actionsHarness.testutil';
+import {
+  initialTree,
+  renderShell,
+  type RenderedShell,
+  signedInOn,
+} from '../../../test-support/appShell.testutil';
 import { navigationRef } from '../../navigation/navigationRef';
 import { AnalyticsService } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
@@ -105,7 +110,7 @@ describe('People', () => {
     await waitFor(() => expect(shell.stack()).toEqual(['Main', 'CoinsPresent']));
     expect(shell.store.getState().registration.showOnboarding).toBe(false);
     const after = shell.store.getState();
-    screen.unmount();
+    await screen.unmountAsync();
 
     const again = await renderCatalogue({ registration: after.registration });
     await loaded(everyone());

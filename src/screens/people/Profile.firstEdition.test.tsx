@@ -1,12 +1,17 @@
 /** @jest-environment ./jest/httpEnvironment.js */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { galleryMemberId } from '../../../server/routes/catalogMembers';
-import { pointApiAt } from '../../actions/actionsHarness.testutil';
-import { navigateTo, renderShell, type RenderedShell, signedInOn } from '../../app/appShell.testutil';
+import { pointApiAt } from '../../../test-support/actionsHarness.testutil';
+import {
+  navigateTo,
+  renderShell,
+  type RenderedShell,
+  signedInOn,
+} from '../../../test-support/appShell.testutil';
 import { showOptions } from '../../platform/actionSheet';
 import { api } from '../../services/api';
 
@@ -130,7 +135,9 @@ describe('Report & Block', () => {
 
     fireEvent.press(screen.getByTestId('profile-settings'));
     await waitFor(() => expect(chosen).toHaveBeenCalledTimes(answers.length));
-    await new Promise((wake) => setTimeout(wake, 50));
+    await act(async () => {
+      await new Promise((wake) => setTimeout(wake, 50));
+    });
     expect(requests()).toEqual([]);
     expect(rendered.stack()).toEqual(['Main', 'Profile']);
   });

@@ -4,14 +4,14 @@ import { StatusBar, StyleSheet } from 'react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import { galleryMemberId, restrictedMembers } from '../../../server/routes/catalogMembers';
-import { callsTo, pointApiAt } from '../../actions/actionsHarness.testutil';
+import { callsTo, pointApiAt } from '../../../test-support/actionsHarness.testutil';
 import {
   initialTree,
   navigateTo,
   renderShell,
   type RenderedShell,
   signedInOn,
-} from '../../app/appShell.testutil';
+} from '../../../test-support/appShell.testutil';
 import { navigationRef } from '../../navigation/navigationRef';
 import { AnalyticsService } from '../../services/analytics';
 import { initialState as initialProfile } from '../../store/reducers/profile';
@@ -29,7 +29,9 @@ beforeAll(() => preloadZoomGallery());
 
 afterEach(async () => {
   jest.useRealTimers();
-  await server.idle();
+  await act(async () => {
+    await server.idle();
+  });
 });
 
 const NADIA = galleryMemberId;

@@ -3,8 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
-import { callsTo, eventually, pointApiAt } from '../../actions/actionsHarness.testutil';
-import { initialTree, renderShell, type RenderedShell, signedInOn } from '../../app/appShell.testutil';
+import { callsTo, eventually, pointApiAt } from '../../../test-support/actionsHarness.testutil';
+import {
+  initialTree,
+  renderShell,
+  type RenderedShell,
+  signedInOn,
+} from '../../../test-support/appShell.testutil';
 import { Navigation } from '../../navigation/Navigation';
 import { AnalyticsService } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';

@@ -3,8 +3,13 @@ import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
-import { callsTo, eventually, pointApiAt } from '../../actions/actionsHarness.testutil';
-import { initialTree, renderShell, type RenderedShell, signedInOn } from '../../app/appShell.testutil';
+import { callsTo, eventually, pointApiAt } from '../../../test-support/actionsHarness.testutil';
+import {
+  initialTree,
+  renderShell,
+  type RenderedShell,
+  signedInOn,
+} from '../../../test-support/appShell.testutil';
 import { Navigation } from '../../navigation/Navigation';
 import type { RootState } from '../../store/rootReducer';
 

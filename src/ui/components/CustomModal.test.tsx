@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { renderShell, signedInState } from '../../app/appShell.testutil';
+import { renderShell, signedInState } from '../../../test-support/appShell.testutil';
 import { PENVO, ZENDRA_WICK } from '../../constants/editionKeys';
 import { Navigation } from '../../navigation/Navigation';
 import { navigationRef } from '../../navigation/navigationRef';
 import { readRouteParams } from '../../navigation/routeParams';
 import { AnalyticsService } from '../../services/analytics';
-import { dailyCoinsModalParams } from '../../services/dailyCoinsModal';
+import { dailyCoinsModalParams } from '../../app/dailyCoinsModal';
 import { HeartCoinIcon } from '../artwork/HeartCoinIcon';
 import { imageProvider } from '../images';
 import { CustomModal, type CustomModalParams } from './CustomModal';

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { StandInServer } from '../../../server/app';
-import { pointApiAt } from '../../actions/actionsHarness.testutil';
-import { metricsWithBottomInset } from '../../app/appShell.testutil';
-import { AppShell } from '../../app/AppWithNavigation';
-import { navigationRef } from '../../navigation/navigationRef';
-import { fakeSecureStore, fakeStorage } from '../../store/persistenceFakes.testutil';
-import type { RootState } from '../../store/rootReducer';
-import { makeStore, type AppStore } from '../../store/store';
+import type { StandInServer } from '../server/app';
+import { pointApiAt } from './actionsHarness.testutil';
+import { metricsWithBottomInset } from './appShell.testutil';
+import { AppShell } from '../src/app/AppWithNavigation';
+import { navigationRef } from '../src/navigation/navigationRef';
+import { fakeSecureStore, fakeStorage } from '../src/store/persistenceFakes.testutil';
+import type { RootState } from '../src/store/rootReducer';
+import { makeStore, type AppStore } from '../src/store/store';
 
 export interface OnboardingShell {
   store: AppStore;

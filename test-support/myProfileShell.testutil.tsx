@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { StandInServer } from '../../../server/app';
-import type { Member } from '../../../server/db';
-import { ownProfileOf } from '../../../server/routes/myProfileData';
-import { initialTree } from '../../app/appShell.testutil';
-import { renderOnboarding, type OnboardingShell } from '../onboarding/onboardingShell.testutil';
+import type { StandInServer } from '../server/app';
+import type { Member } from '../server/db';
+import { ownProfileOf } from '../server/routes/myProfileData';
+import { initialTree } from './appShell.testutil';
+import { renderOnboarding, type OnboardingShell } from './onboardingShell.testutil';
 
 export interface ProfileShell extends OnboardingShell {
   member: Member;

@@ -1,12 +1,14 @@
-import { startStandInServer, type StandInServer } from '../../server/app';
-import type { Member } from '../../server/db';
-import type { DeviceFacts } from '../platform/deviceInfo';
-import { configureApi } from '../services/api';
-import { fakeSecureStore, fakeStorage } from '../store/persistenceFakes.testutil';
-import type { SessionState } from '../store/reducers/session';
-import { rootReducer, type RootState } from '../store/rootReducer';
-import { makeStore, type AppStore } from '../store/store';
-import type { Action } from '../store/types';
+import { act } from '@testing-library/react-native';
+
+import { startStandInServer, type StandInServer } from '../server/app';
+import type { Member } from '../server/db';
+import type { DeviceFacts } from '../src/platform/deviceInfo';
+import { configureApi } from '../src/services/api';
+import { fakeSecureStore, fakeStorage } from '../src/store/persistenceFakes.testutil';
+import type { SessionState } from '../src/store/reducers/session';
+import { rootReducer, type RootState } from '../src/store/rootReducer';
+import { makeStore, type AppStore } from '../src/store/store';
+import type { Action } from '../src/store/types';
 
 const initialTree = rootReducer(undefined, { type: '@@test/INIT' });
 
@@ -121,8 +123,15 @@ export function callsTo(server: StandInServer, path: string) {
   return server.calls.filter((call) => call.path === path);
 }
 
-/** Waits, in real time, until the check holds (at most about a second). */
+/**
+ * Waits, in real time, until the check holds (at most about a second). The waits run
+ * inside act, so that what the answers change on a drawn screen lands within the test.
+ */
 export async function eventually(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  for (let i = 0; i < 100 && !check(); i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+  }
   if (!check()) throw new Error('the condition did not come true');
 }

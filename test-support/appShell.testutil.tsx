@@ -1,17 +1,18 @@
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import type { StandInServer } from '../../server/app';
-import type { Member } from '../../server/db';
+import type { StandInServer } from '../server/app';
+import type { Member } from '../server/db';
 
-import { DEFAULT_SETTINGS_REQUEST, LOGIN_SUCCESS } from '../constants/actionTypes';
-import { navigationRef } from '../navigation/navigationRef';
-import { configureApi } from '../services/api';
-import { fakeSecureStore, fakeStorage } from '../store/persistenceFakes.testutil';
-import { rootReducer, type RootState } from '../store/rootReducer';
-import { makeStore, type AppStore } from '../store/store';
-import type { Action } from '../store/types';
-import { AppShell } from './AppWithNavigation';
+import { HOME_AFTER_LOGOUT_MS } from '../src/actions/logoutActions';
+import { DEFAULT_SETTINGS_REQUEST, LOGIN_SUCCESS } from '../src/constants/actionTypes';
+import { navigationRef } from '../src/navigation/navigationRef';
+import { configureApi } from '../src/services/api';
+import { fakeSecureStore, fakeStorage } from '../src/store/persistenceFakes.testutil';
+import { rootReducer, type RootState } from '../src/store/rootReducer';
+import { makeStore, type AppStore } from '../src/store/store';
+import type { Action } from '../src/store/types';
+import { AppShell } from '../src/app/AppWithNavigation';
 
 export const initialTree: RootState = rootReducer(undefined, { type: '@@test/INIT' });
 
@@ -64,30 +65,54 @@ export async function renderShell({
   const store = makeStore({ storage: storage.api, secureStore: fakeSecureStore().api, initialState: state });
   if (waitForLoad) await store.loaded;
   // The screens of the shell load at once; without a server of its own a test reaches
-  // none, and every request fails at once rather than waiting on the platform's stub.
+  // none, and every request fails at once rather than waiting on the platform's stub:
+  // at the next turn of the event loop, as a refused connection would, so that a test
+  // that ends at once has its screens unmounted before the failures come in.
   configureApi({
     getState: store.getState,
     reLogin: () => Promise.reject(new Error('no re-login in shell tests')),
     signOut: () => undefined,
     onAnalyticsEvents: () => undefined,
     openModal: () => undefined,
-    fetch: () => Promise.reject(new TypeError('no server in this test')),
+    fetch: () =>
+      new Promise((_resolve, reject) => {
+        setImmediate(() => reject(new TypeError('no server in this test')));
+      }),
   });
   beforeRender?.(store);
-  render(<AppShell store={store} initialMetrics={initialMetrics ?? metricsWithBottomInset(0)} />);
+  // Drawn inside act, so that what the first commit starts on a promise (the navigator's
+  // choice once the saved copy is read) lands there too.
+  await renderAsync(<AppShell store={store} initialMetrics={initialMetrics ?? metricsWithBottomInset(0)} />);
   const dispatch = (action: Action) => {
     act(() => {
       store.dispatch(action);
     });
   };
-  if (!keepSpinner) dispatch({ type: DEFAULT_SETTINGS_REQUEST });
-  // The navigator chooses once it has seen the load end, a turn after the drawing.
-  if (waitForLoad) await act(async () => undefined);
+  if (!keepSpinner) {
+    dispatch({ type: DEFAULT_SETTINGS_REQUEST });
+    // The first screens' loads answer inside act, not in the middle of the test's next step.
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  } else if (waitForLoad) {
+    // The navigator chooses once it has seen the load end, a turn after the drawing.
+    await act(async () => undefined);
+  }
   return {
     store,
     dispatch,
     stack: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
   };
+}
+
+/**
+ * Waits, inside act, for the welcome screen that a sign-out opens a moment after it
+ * ends, so that the opening falls within the test and not in the next one's shell.
+ */
+export async function untilHomeAfterSignOut(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, HOME_AFTER_LOGOUT_MS));
+  });
 }
 
 export function navigateTo(name: string, params?: object): void {

@@ -1,16 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { StandInServer } from '../../../server/app';
-import type { Member } from '../../../server/db';
-import { pointApiAt } from '../../actions/actionsHarness.testutil';
-import {
-  initialTree,
-  navigateTo,
-  renderShell,
-  type RenderedShell,
-  signedInOn,
-} from '../../app/appShell.testutil';
-import type { RootState } from '../../store/rootReducer';
+import type { StandInServer } from '../server/app';
+import type { Member } from '../server/db';
+import { pointApiAt } from './actionsHarness.testutil';
+import { initialTree, navigateTo, renderShell, type RenderedShell, signedInOn } from './appShell.testutil';
+import type { RootState } from '../src/store/rootReducer';
 
 // The whole shell for a member whose account exists and whose sign-up is still in
 // progress, opened at one wizard step over the first screen; the stand-in server

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderShell, signedInState, type RenderedShell } from '../../app/appShell.testutil';
-import { Navigation } from '../../navigation/Navigation';
-import type { RootState } from '../../store/rootReducer';
+import { renderShell, signedInState, type RenderedShell } from './appShell.testutil';
+import { Navigation } from '../src/navigation/Navigation';
+import type { RootState } from '../src/store/rootReducer';
 
 // One of the editor's sub-screens in the whole shell, signed in, opened by screen id
 // over the tabs with the given route parameters (callbacks included), as the editor

@@ -1,16 +1,16 @@
 import { WebSocket } from 'ws';
 
-import type { StandInServer } from '../../server/app';
-import { chatActions } from '../actions/chatActions';
-import { contactActions } from '../actions/contactActions';
-import { eventsActions } from '../actions/eventsActions';
+import type { StandInServer } from '../server/app';
+import { chatActions } from '../src/actions/chatActions';
+import { contactActions } from '../src/actions/contactActions';
+import { eventsActions } from '../src/actions/eventsActions';
 import {
   receiveEventsCount,
   receiveMessagesCount,
   updateCometConnectionTime,
-} from '../actions/sessionActions';
-import type { LiveSocket } from '../platform/socket';
-import type { SocketStageDependencies } from './socketStageDependencies';
+} from '../src/actions/sessionActions';
+import type { LiveSocket } from '../src/platform/socket';
+import type { SocketStageDependencies } from '../src/store/socketStageDependencies';
 
 // The socket stage over the real actions and a real socket to the stand-in server's live
 // channel, with nothing shown: no toast, no modal, no badge, no picture loaded.

@@ -100,6 +100,10 @@ describe('AppNavigator', () => {
     shell.dispatch({ type: REGISTRATION_DONE });
     expect(shell.stack()).toEqual(['Main']);
     expect(screen.getByTestId('screen-People')).toBeTruthy();
+    // the tabs' first loads fail at once without a server; they end inside act
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
   });
 
   it('opens a saved state whose sign-up was under way on the tabs: the sign-up does not outlive the run', async () => {

@@ -4,6 +4,7 @@ import type { StandInServer } from '../server/app';
 import type { Member } from '../server/db';
 import { pointApiAt } from './actionsHarness.testutil';
 import { initialTree, navigateTo, renderShell, type RenderedShell, signedInOn } from './appShell.testutil';
+import { PUSH_PERMISSION_DELAY_MS } from '../src/screens/onboarding/CoinsPresentModal';
 import type { RootState } from '../src/store/rootReducer';
 
 // The whole shell for a member whose account exists and whose sign-up is still in
@@ -33,3 +34,14 @@ export const press = async (testID: string): Promise<void> => {
     fireEvent.press(screen.getByTestId(testID));
   });
 };
+
+// The welcome-coins dialog that ends the wizard asks for the push permission a moment
+// after it shows, closed or not: a file whose last test may open it waits for that
+// question before its environment goes.
+export function awaitPushQuestionAfterFile(): void {
+  afterAll(async () => {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, PUSH_PERMISSION_DELAY_MS + 100));
+    });
+  });
+}

@@ -51,16 +51,23 @@ export function makeStore({
 }
 
 // The device's own storage, required on first use: code that builds stores of its own
-// over fakes (tests, benchmarks under plain Node) then never loads a device SDK.
-function deviceStorage(): StorageApi {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('../platform/storage').storage;
+// over fakes (tests, benchmarks under plain Node) then never loads a device SDK. Both
+// are required together and kept, since a write can come a while after the read that
+// first needed them.
+let deviceModules: { storage: StorageApi; secureStore: SecureStoreApi } | undefined;
+
+function device(): { storage: StorageApi; secureStore: SecureStoreApi } {
+  deviceModules ??= {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    storage: require('../platform/storage').storage as StorageApi,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    secureStore: require('../platform/secureStore').secureStore as SecureStoreApi,
+  };
+  return deviceModules;
 }
 
-function deviceSecureStore(): SecureStoreApi {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('../platform/secureStore').secureStore;
-}
+const deviceStorage = (): StorageApi => device().storage;
+const deviceSecureStore = (): SecureStoreApi => device().secureStore;
 
 const lazyStorage: StorageApi = {
   getItem: async (key) => deviceStorage().getItem(key),

@@ -6,7 +6,7 @@ import type { Member } from '../../../server/db';
 import { callsTo, eventually } from '../../../test-support/actionsHarness.testutil';
 import { navigateTo } from '../../../test-support/appShell.testutil';
 import { ACTIVITY_OPTIONS } from '../../constants/activityOptions';
-import { openWizardStep, press } from '../../../test-support/wizardStep.testutil';
+import { openWizardStep, press, awaitPushQuestionAfterFile } from '../../../test-support/wizardStep.testutil';
 
 // The activities step inside the whole shell; the stand-in server takes the save.
 
@@ -18,6 +18,7 @@ beforeEach(() => {
 });
 
 afterEach(() => server.idle());
+awaitPushQuestionAfterFile();
 
 const onActivitiesStep = () => openWizardStep(server, member, 'SetActivities');
 const tap = async (text: string) => {

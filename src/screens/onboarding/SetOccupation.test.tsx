@@ -7,7 +7,7 @@ import { callsTo, eventually } from '../../../test-support/actionsHarness.testut
 import { initialTree } from '../../../test-support/appShell.testutil';
 import { mockUsersFemale, mockUsersMale } from '../../constants/mockUsers';
 import type { RootState } from '../../store/rootReducer';
-import { openWizardStep, press } from '../../../test-support/wizardStep.testutil';
+import { openWizardStep, press, awaitPushQuestionAfterFile } from '../../../test-support/wizardStep.testutil';
 
 // The occupation step inside the whole shell; the stand-in server takes the save.
 
@@ -19,6 +19,7 @@ beforeEach(() => {
 });
 
 afterEach(() => server.idle());
+awaitPushQuestionAfterFile();
 
 const onOccupationStep = (myProfile: Partial<RootState['myProfile']> = {}) =>
   openWizardStep(server, member, 'SetOccupation', {

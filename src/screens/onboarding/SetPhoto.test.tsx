@@ -10,7 +10,7 @@ import { handleAppStateChange } from '../../app/startup';
 import { navigateTo } from '../../../test-support/appShell.testutil';
 import { navigationRef } from '../../navigation/navigationRef';
 import { settle } from './settle.testutil';
-import { openWizardStep, press } from '../../../test-support/wizardStep.testutil';
+import { openWizardStep, press, awaitPushQuestionAfterFile } from '../../../test-support/wizardStep.testutil';
 
 // The photo step inside the whole shell, with the camera, the library and the resizer
 // faked and the stand-in server taking the upload.
@@ -30,6 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => server.idle());
+awaitPushQuestionAfterFile();
 
 const onPhotoStep = () => openWizardStep(server, member, 'SetPhoto');
 const suspended = (shell: { store: { getState(): { session: { disableRegistrationDone: boolean } } } }) =>

@@ -218,7 +218,7 @@ test('a burst of 1,000 frames shows each of its 200 messages once, by date; 100,
   server.liveSocket.send(channel, { message: messageFor(user_id, stored), app: 'zendrawick' });
   await page.waitForFunction(
     () =>
-      Array.from(document.querySelectorAll('[data-testid^="chat-message-"]')).some((bubble) =>
+      Array.from(document.querySelectorAll('[data-testid^="chat-row-"]')).some((bubble) =>
         (bubble.textContent ?? '').startsWith('<<<<<<<<'),
       ),
     null,

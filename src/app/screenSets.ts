@@ -29,6 +29,7 @@ import { SignIn } from '../screens/onboarding/SignIn';
 import { SocialSetDone } from '../screens/onboarding/SocialSetDone';
 import { VerifyCode } from '../screens/onboarding/VerifyCode';
 import { Profile } from '../screens/people/Profile';
+import { profileRouteId } from '../screens/people/profileRouteId';
 import { SearchAge } from '../screens/people/SearchAge';
 import { SearchGender } from '../screens/people/SearchGender';
 import { SearchLanguages } from '../screens/people/SearchLanguages';
@@ -56,7 +57,8 @@ export const loggedRoutes: readonly RouteEntry[] = [
   { name: 'Main', component: PenvoMainTabs },
   // One screen per partner.
   { name: 'Chat', component: Chat, getId: chatRouteId },
-  { name: 'Profile', component: Profile },
+  // One screen per member.
+  { name: 'Profile', component: Profile, getId: profileRouteId },
   { name: 'Search', component: SearchSettings },
   // Held to the window: the list scrolls inside the screen, above its Save button,
   // instead of the browser scrolling the whole page past it.

@@ -61,15 +61,22 @@ export function MyProfile() {
   const [gallery, setGallery] = useState<GalleryState>({ visible: false, index: 0, showControls: true });
   const uploader = useRef<UploaderHandle>(null);
 
+  // The place is looked up once, after this screen's first load has answered and only
+  // when the loaded profile has none: a slice not loaded yet has no place either.
+  const placeDecided = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      void dispatch(loadMyProfile());
-    }, [dispatch]),
+      void dispatch(loadMyProfile()).then((loaded) => {
+        if (!loaded || placeDecided.current) return;
+        placeDecided.current = true;
+        if (locationTextOf(store.getState().myProfile) === '') {
+          void dispatch(getCurrentPosition()).catch(() => undefined);
+        }
+      });
+    }, [dispatch, store]),
   );
 
   useEffect(() => {
-    if (locationTextOf(store.getState().myProfile) === '')
-      void dispatch(getCurrentPosition()).catch(() => undefined);
     AnalyticsService.logNameOfComponentInit('MyProfile');
     if (Platform.OS === 'ios') {
       void trackingPermission.requestTrackingPermission().then((answer) => {

@@ -4,6 +4,7 @@ import {
   FAVORITES_LOAD_MORE_FAIL,
   FAVORITES_LOAD_MORE_REQUEST,
   FAVORITES_LOAD_MORE_SUCCESS,
+  FAVORITES_MOVE_UNDO,
   FAVORITES_REQUEST,
   FAVORITES_SUCCESS,
 } from '../../constants/actionTypes';
@@ -38,6 +39,15 @@ export default function favorites(state: FavoritesState = initialState, action: 
       // Added again (a second tap, or a member already on a loaded page): moved to the
       // front, listed once.
       return { ...state, users: user.is_favorite ? [user, ...others] : others };
+    }
+    case FAVORITES_MOVE_UNDO: {
+      // The record as it was before a refused move, and its place in the list then.
+      const { user, index } = (action.payload ?? {}) as { user?: UserCard; index?: number };
+      if (!user) return state;
+      const others = state.users.filter((entry) => !sameMemberId(entry.id, user.id));
+      if (!user.is_favorite) return { ...state, users: others };
+      const at = typeof index === 'number' && index >= 0 ? Math.min(index, others.length) : 0;
+      return { ...state, users: [...others.slice(0, at), user, ...others.slice(at)] };
     }
     default:
       return state;

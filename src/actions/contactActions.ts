@@ -82,8 +82,11 @@ function loadPage(kind: keyof typeof families, { page, folder_type }: ContactsQu
     const path = `/contacts?page=${encodeURIComponent(String(page))}&folder_type=${encodeURIComponent(folder_type)}`;
     try {
       const { data } = await api.get<ContactsPage>(path);
-      if (isLatest()) dispatch({ type: family.success, payload: data });
-      else if (kind === 'loadMore') dispatch({ type: family.fail });
+      if (isLatest()) {
+        // A further page asked while this first page loaded belongs to the list it replaces.
+        if (kind === 'load') folderLoads.invalidate(dispatch, moreKey);
+        dispatch({ type: family.success, payload: data });
+      } else if (kind === 'loadMore') dispatch({ type: family.fail });
     } catch {
       if (isLatest() || kind === 'loadMore') dispatch({ type: family.fail });
     }

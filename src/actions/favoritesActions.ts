@@ -61,7 +61,10 @@ export function load(params?: { page?: number }) {
     dispatch({ type: FAVORITES_REQUEST });
     try {
       const { data } = await api.get<UsersPage>(favoritesPath(params?.page));
-      if (isLatest()) dispatch({ type: FAVORITES_SUCCESS, payload: data });
+      if (!isLatest()) return;
+      // A further page asked while this one loaded belongs to the list it replaces.
+      firstPages.invalidate(dispatch, MORE);
+      dispatch({ type: FAVORITES_SUCCESS, payload: data });
     } catch {
       if (isLatest()) dispatch({ type: FAVORITES_FAIL });
     }

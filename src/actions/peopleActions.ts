@@ -62,7 +62,10 @@ export function load(params: LoadParams) {
     dispatch({ type: PEOPLE_REQUEST });
     try {
       const { data } = await api.get<UsersPage>(catalogQuery(params));
-      if (isLatest()) dispatch({ type: PEOPLE_SUCCESS, payload: data });
+      if (!isLatest()) return;
+      // A further page asked while this one loaded belongs to the list it replaces.
+      catalogLoads.invalidate(dispatch, MORE);
+      dispatch({ type: PEOPLE_SUCCESS, payload: data });
     } catch {
       if (isLatest()) dispatch({ type: PEOPLE_FAIL });
     }

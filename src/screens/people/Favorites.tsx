@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, Platform, StatusBar, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Platform, StatusBar, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { favoritesActions } from '../../actions/favoritesActions';
@@ -16,7 +16,8 @@ import type { FolderType } from '../../ui/components/SwitchFolderButtons';
 import { stylesGlobal } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
-import { cardWindow, keyByPosition, useOwnAvatarPhoto } from './cardList';
+import { CardList, nextPageToAsk } from './CardList';
+import { useOwnAvatarPhoto } from './cardList';
 import { chatParams, openProfile, push, showModal } from './openScreens';
 import { PeopleCard } from './PeopleCard';
 
@@ -46,8 +47,8 @@ export function Favorites({ onSwitchFavorite }: FavoritesProps) {
   // Read at the moment of the call: a second end of the list that comes before the
   // screen has drawn the first one's request must not ask for the same page again.
   const onEndReached = useCallback(() => {
-    const { isFetching, isFetchingMore, hasMore, page } = store.getState().favorites;
-    if (!isFetching && !isFetchingMore && hasMore) void dispatch(favoritesActions.loadMore({ page }));
+    const page = nextPageToAsk(store.getState().favorites);
+    if (page !== null) void dispatch(favoritesActions.loadMore({ page }));
   }, [dispatch, store]);
 
   const switchFolder = useCallback(
@@ -90,25 +91,20 @@ export function Favorites({ onSwitchFavorite }: FavoritesProps) {
   return (
     <View testID="screen-Favorites" style={styles.screen}>
       <StatusBar />
-      <FlatList
+      <CardList
         testID="favorites-list"
-        style={second ? styles.roundedList : null}
-        contentContainerStyle={styles.content}
-        data={favorites.users}
-        keyExtractor={keyByPosition}
+        list={favorites}
         renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
+        headerComponent={header}
+        emptyComponent={
           <EmptyScreen>
             <Text style={stylesGlobal.empty_screen_text}>
               {__('Add interesting users to Favorites to stay tuned for their updates.')}
             </Text>
           </EmptyScreen>
         }
-        refreshing={favorites.isFetching}
-        onRefresh={loadFirstPage}
-        onEndReached={onEndReached}
-        {...cardWindow}
+        handleRefresh={loadFirstPage}
+        handleEndReached={onEndReached}
       />
     </View>
   );
@@ -116,8 +112,6 @@ export function Favorites({ onSwitchFavorite }: FavoritesProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorProvider(BG_COLOR) },
-  roundedList: { borderRadius: 17 },
-  content: { flexGrow: 1 },
 });
 
 export default Favorites;

@@ -25,6 +25,7 @@ import { openPhotoSheet, reloadProfileLater } from './photoSheet';
 import { PhotoGallery, type GalleryState } from './PhotoGallery';
 import { PhotoStrip } from './PhotoStrip';
 import { Uploader, type UploaderHandle } from './Uploader';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 
 const zendrawick = isZendrawick();
 const bottomShadow = zendrawick
@@ -36,13 +37,14 @@ const editFill = zendrawick
 
 function Loader() {
   const { top } = useSafeAreaInsets();
+  const close = usePressGuard(() => Navigation.dismissModal(), { closes: true });
   return (
     <View testID="my-profile-loader" style={[styles.screen, { backgroundColor: colorProvider(BG_COLOR) }]}>
       <ActivityIndicator size="large" color="grey" style={styles.spinner} />
       <Pressable
         testID="my-profile-loader-close"
         accessibilityRole="button"
-        onPress={() => void Navigation.dismissModal()}
+        onPress={close}
         style={[styles.loaderClose, { top: top + 12, backgroundColor: colorProvider(CLOSE_BGCOLOR) }]}
       >
         <CloseMyProfile width={32} height={32} />

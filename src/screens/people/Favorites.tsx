@@ -15,6 +15,7 @@ import { LargeHeader } from '../../ui/components/LargeHeader';
 import type { FolderType } from '../../ui/components/SwitchFolderButtons';
 import { stylesGlobal } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { colorProvider } from '../../ui/theme/colorProvider';
 import { CardList, nextPageToAsk } from './CardList';
 import { useOwnAvatarPhoto } from './cardList';
@@ -27,6 +28,8 @@ export interface FavoritesProps {
 }
 
 const ignore = () => undefined;
+// Longer than the gap between the two taps of a double tap.
+export const SECOND_TAP_MS = 500;
 const second = isZendrawick();
 
 // The member's favourites as cards with a remove button. In the second edition the
@@ -51,6 +54,15 @@ export function Favorites({ onSwitchFavorite }: FavoritesProps) {
     if (page !== null) void dispatch(favoritesActions.loadMore({ page }));
   }, [dispatch, store]);
 
+  // Marked as a favourite, so that the move is always a removal. One removal at a time,
+  // held a moment past its answer: the next card moves under the finger at once, and the
+  // second tap of a double tap must not remove it too.
+  const remove = usePressGuard((item: UserCard) => {
+    const move = dispatch(favoritesActions.toggle({ ...item, folder_type: CONTACTS_FOLDER_TYPE_FAVORITE }));
+    const moment = new Promise((resolve) => setTimeout(resolve, SECOND_TAP_MS));
+    return Promise.all([move.catch(ignore), moment]);
+  });
+
   const switchFolder = useCallback(
     (folder: FolderType) => {
       if (folder === CONTACTS_FOLDER_TYPE_ALL) onSwitchFavorite?.();
@@ -63,12 +75,7 @@ export function Favorites({ onSwitchFavorite }: FavoritesProps) {
       user={item}
       fromFavorites
       handleCardPress={() => openProfile(item, 'favorites')}
-      // Marked as a favourite, so that the move is always a removal.
-      handleRemoveFromFavorite={() =>
-        void dispatch(favoritesActions.toggle({ ...item, folder_type: CONTACTS_FOLDER_TYPE_FAVORITE })).catch(
-          ignore,
-        )
-      }
+      handleRemoveFromFavorite={() => remove(item)}
       handleSendMessage={() => {
         const params = chatParams(item);
         if (Platform.OS === 'android') showModal('Messages.Chat', params);

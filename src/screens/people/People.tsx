@@ -36,6 +36,7 @@ import type { FolderType } from '../../ui/components/SwitchFolderButtons';
 import { Icon } from '../../ui/icons';
 import { stylesButtons, stylesGlobal } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { colorProvider } from '../../ui/theme/colorProvider';
 import { CardList, nextPageToAsk } from './CardList';
 import { useOwnAvatarPhoto } from './cardList';
@@ -146,6 +147,11 @@ export function People() {
     [],
   );
 
+  // One move at a time: a second tap while the first is under way is ignored.
+  const toggleFavorite = usePressGuard((item: UserCard) =>
+    dispatch(favoritesActions.toggle(item)).catch(ignore),
+  );
+
   const renderItem: ListRenderItem<UserCard> = ({ item }) => (
     <PeopleCard
       user={item}
@@ -154,7 +160,7 @@ export function People() {
         void AnalyticsService.sendCtrEvent('user_card_click', item).catch(ignore);
         openProfile(item, 'catalog');
       }}
-      handleAddToFavorite={() => void dispatch(favoritesActions.toggle(item)).catch(ignore)}
+      handleAddToFavorite={() => toggleFavorite(item)}
       handleSendMessage={() => safeNavigate('Messages.Chat', chatParams(item))}
     />
   );

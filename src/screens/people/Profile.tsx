@@ -143,11 +143,12 @@ export function Profile({ route }: { route: { params?: object } }) {
   // A second tap would close the screen below as well.
   const close = usePressGuard(goBack, { closes: true });
 
-  const report = () => {
-    void chooseReportReason().then((reason) => {
+  // One sheet at a time; the chosen reason sends the complaint once and closes.
+  const report = usePressGuard(() =>
+    chooseReportReason().then((reason) => {
       if (reason !== null) blockAction(dispatch, uid, reason);
-    });
-  };
+    }),
+  );
 
   if (profile.isFetching || !holdsMember) return <LoaderScreen />;
 

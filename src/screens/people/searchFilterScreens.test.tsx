@@ -144,3 +144,20 @@ describe('the age screen', () => {
     expect(screen.getByText('From 18 to 99')).toBeTruthy();
   });
 });
+
+// The screen below is "Search": a second quick tap on the way back must not reach it.
+describe('a double tap', () => {
+  it.each<[string, string, string]>([
+    ['Save of the languages screen', 'Languages', 'search-filter-save'],
+    ['Save of the age screen', 'Age', 'search-filter-save'],
+    ['a row of the gender screen', 'Gender', 'gender-F'],
+    ['the back arrow', 'Gender', 'search-filter-back'],
+  ])('on %s goes back once', async (_case, row, button) => {
+    const rendered = await openFilter(row);
+    const target = await screen.findByTestId(button);
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await act(async () => {});
+    expect(rendered.stack()).toEqual(['Main', 'Search']);
+  });
+});

@@ -16,6 +16,7 @@ import type { AppDispatch } from '../../store/store';
 import { CloseMyProfile } from '../../ui/artwork/CloseMyProfile';
 import { EditProfileButtonIcon } from '../../ui/artwork/EditProfileButtonIcon';
 import { BG_COLOR, BTN_PRIMARY, BTN_PRIMARY_BORDER, CLOSE_BGCOLOR } from '../../ui/theme/colorKeys';
+import { useSettlingFocus } from '../../ui/hooks/settlingFocus';
 import { colorProvider } from '../../ui/theme/colorProvider';
 import { activitiesOf, locationTextOf, ownPhotosOf } from './myProfileFields';
 import { MyProfileHeader } from './MyProfileHeader';
@@ -101,6 +102,11 @@ export function MyProfile() {
     [],
   );
   const addPhotos = useCallback(() => void openPhotoSheet(dispatch), [dispatch]);
+  // A tap that comes as a dialog or the editor closes over this screen belongs to that one.
+  const settling = useSettlingFocus();
+  const unlessSettling = (act: () => void) => () => {
+    if (!settling()) act();
+  };
 
   if (profile.isFetching || signingOut) return <Loader />;
 
@@ -115,8 +121,8 @@ export function MyProfile() {
             isVip={profile.is_vip === true}
             coins={profile.coins ?? 0}
             locationText={locationTextOf(profile)}
-            onPress={() => (hasMainPhoto ? showGallery(0) : addPhotos())}
-            onMenu={() => void openProfileMenu(dispatch)}
+            onPress={unlessSettling(() => (hasMainPhoto ? showGallery(0) : addPhotos()))}
+            onMenu={unlessSettling(() => void openProfileMenu(dispatch))}
           />
           <MyProfileInfo
             name={profile.name}
@@ -124,7 +130,7 @@ export function MyProfile() {
             about={profile.about}
             languages={profile.speak_languages ?? []}
             activities={activitiesOf(profile.activities)}
-            onEdit={openProfileEditor}
+            onEdit={unlessSettling(openProfileEditor)}
           />
           <PhotoStrip photos={photos} onAddPhotos={addPhotos} onOpenPhoto={showGallery} />
         </ScrollView>
@@ -141,7 +147,7 @@ export function MyProfile() {
         <Pressable
           testID="my-profile-edit"
           accessibilityRole="button"
-          onPress={openProfileEditor}
+          onPress={unlessSettling(openProfileEditor)}
           style={[styles.edit, editFill]}
         >
           <EditProfileButtonIcon width={32} height={32} />

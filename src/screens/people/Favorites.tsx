@@ -16,6 +16,7 @@ import type { FolderType } from '../../ui/components/SwitchFolderButtons';
 import { stylesGlobal } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
 import { usePressGuard } from '../../ui/hooks/pressGuard';
+import { SECOND_TAP_MS } from '../../ui/hooks/settlingFocus';
 import { colorProvider } from '../../ui/theme/colorProvider';
 import { CardList, nextPageToAsk } from './CardList';
 import { useOwnAvatarPhoto } from './cardList';
@@ -28,8 +29,6 @@ export interface FavoritesProps {
 }
 
 const ignore = () => undefined;
-// Longer than the gap between the two taps of a double tap.
-export const SECOND_TAP_MS = 500;
 const second = isZendrawick();
 
 // The member's favourites as cards with a remove button. In the second edition the

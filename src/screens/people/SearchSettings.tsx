@@ -21,6 +21,7 @@ import { stylesButtons, stylesGlobal } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
 import { usePressGuard } from '../../ui/hooks/pressGuard';
+import { useSettlingFocus } from '../../ui/hooks/settlingFocus';
 import { ageText, genderText, isFilterOpen, languagesText, type PaidFilter } from './searchRows';
 
 const FILTER_SCREENS: Record<PaidFilter | 'gender', string> = {
@@ -66,14 +67,22 @@ export function SearchSettings() {
   };
 
   // Both close the settings: a second tap would land on the catalogue below.
-  const search_ = usePressGuard(
+  // A tap that comes as a filter screen closes over this one belongs to that screen.
+  const settling = useSettlingFocus();
+  const searchOnce = usePressGuard(
     () => {
       void dispatch(load({ ...search, page: 1 }));
       close();
     },
     { closes: true },
   );
+  const search_ = () => {
+    if (!settling()) searchOnce();
+  };
   const closeOnce = usePressGuard(close, { closes: true });
+  const openFilter = (filter: PaidFilter | 'gender') => {
+    if (!settling()) open(filter);
+  };
 
   const row = (filter: PaidFilter, label: string, value: string) =>
     isFilterOpen(access, filter) ? (
@@ -82,7 +91,7 @@ export function SearchSettings() {
           label={label}
           placeholder={translator.gettext('No preference')}
           value={value}
-          onPressHandler={() => open(filter)}
+          onPressHandler={() => openFilter(filter)}
         />
       </View>
     ) : (
@@ -128,7 +137,7 @@ export function SearchSettings() {
               woman: translator.gettext('Woman'),
               man: translator.gettext('Man'),
             })}
-            onPressHandler={() => open('gender')}
+            onPressHandler={() => openFilter('gender')}
           />
         </View>
         <View style={stylesGlobal.container_submit_button}>

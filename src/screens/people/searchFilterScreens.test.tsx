@@ -7,6 +7,7 @@ import { callsTo, eventually, pointApiAt } from '../../actions/actionsHarness.te
 import { initialTree, renderShell, type RenderedShell, signedInOn } from '../../app/appShell.testutil';
 import { Navigation } from '../../navigation/Navigation';
 import type { RootState } from '../../store/rootReducer';
+import { SECOND_TAP_MS } from '../../ui/hooks/settlingFocus';
 
 // The languages, gender and age screens, pushed over the search settings as a member
 // opens them: each writes the filter only as its Part of the screen says.
@@ -71,6 +72,8 @@ describe('the languages screen', () => {
     expect(stored(rendered)).toEqual([2]);
     fireEvent.press(screen.getByTestId('search-filter-save'));
     expect(stored(rendered)).toEqual([]);
+    // A tap of its own, after the moment a double tap's second tap would come.
+    await act(() => new Promise((wake) => setTimeout(wake, SECOND_TAP_MS)));
     fireEvent.press(screen.getByTestId('search-submit'));
     await eventually(() => callsTo(server, '/users').length === 1);
     expect(callsTo(server, '/users')[0].query).toBe('?page=1&age[]=18&age[]=99');
@@ -157,7 +160,10 @@ describe('a double tap', () => {
     const target = await screen.findByTestId(button);
     fireEvent.press(target);
     fireEvent.press(target);
+    // The second tap where Save was lands on "Search" once the screen has gone.
+    if (button === 'search-filter-save') fireEvent.press(screen.getByTestId('search-submit'));
     await act(async () => {});
     expect(rendered.stack()).toEqual(['Main', 'Search']);
+    expect(callsTo(server, '/users')).toEqual([]);
   });
 });

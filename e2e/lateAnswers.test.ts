@@ -152,6 +152,8 @@ test('an overtaken unfiltered first page does not replace the filtered one', asy
   await show(page, 'screen-SearchGender');
   await page.getByTestId('gender-M').click();
   await show(page, 'screen-Search');
+  // A tap of its own, not the second tap of a double tap on the gender row.
+  await pause(500);
   await page.getByTestId('search-submit').click();
   await show(page, 'people-card');
 

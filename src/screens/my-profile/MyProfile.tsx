@@ -102,7 +102,8 @@ export function MyProfile() {
     [],
   );
   const addPhotos = useCallback(() => void openPhotoSheet(dispatch), [dispatch]);
-  // A tap that comes as a dialog or the editor closes over this screen belongs to that one.
+  // A tap that comes as a dialog closes over this screen belongs to that dialog: its
+  // button lies over the info block's links.
   const settling = useSettlingFocus();
   const unlessSettling = (act: () => void) => () => {
     if (!settling()) act();
@@ -121,8 +122,8 @@ export function MyProfile() {
             isVip={profile.is_vip === true}
             coins={profile.coins ?? 0}
             locationText={locationTextOf(profile)}
-            onPress={unlessSettling(() => (hasMainPhoto ? showGallery(0) : addPhotos()))}
-            onMenu={unlessSettling(() => void openProfileMenu(dispatch))}
+            onPress={() => (hasMainPhoto ? showGallery(0) : addPhotos())}
+            onMenu={() => void openProfileMenu(dispatch)}
           />
           <MyProfileInfo
             name={profile.name}

@@ -67,7 +67,8 @@ export function SearchSettings() {
   };
 
   // Both close the settings: a second tap would land on the catalogue below.
-  // A tap that comes as a filter screen closes over this one belongs to that screen.
+  // A tap that comes as a filter screen closes over this one belongs to that screen:
+  // their Save lies where "Search" is.
   const settling = useSettlingFocus();
   const searchOnce = usePressGuard(
     () => {
@@ -80,9 +81,6 @@ export function SearchSettings() {
     if (!settling()) searchOnce();
   };
   const closeOnce = usePressGuard(close, { closes: true });
-  const openFilter = (filter: PaidFilter | 'gender') => {
-    if (!settling()) open(filter);
-  };
 
   const row = (filter: PaidFilter, label: string, value: string) =>
     isFilterOpen(access, filter) ? (
@@ -91,7 +89,7 @@ export function SearchSettings() {
           label={label}
           placeholder={translator.gettext('No preference')}
           value={value}
-          onPressHandler={() => openFilter(filter)}
+          onPressHandler={() => open(filter)}
         />
       </View>
     ) : (
@@ -137,7 +135,7 @@ export function SearchSettings() {
               woman: translator.gettext('Woman'),
               man: translator.gettext('Man'),
             })}
-            onPressHandler={() => openFilter('gender')}
+            onPressHandler={() => open('gender')}
           />
         </View>
         <View style={stylesGlobal.container_submit_button}>

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 // Longer than the gap between the two taps of a double tap.
-export const SECOND_TAP_MS = 500;
+export const SECOND_TAP_MS = 400;
 
 // A screen shown again because the one over it closed at a tap: in the browser the
 // closing screen goes at once, without a closing animation, so the second tap of a

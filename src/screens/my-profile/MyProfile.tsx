@@ -148,7 +148,7 @@ export function MyProfile() {
         <Pressable
           testID="my-profile-edit"
           accessibilityRole="button"
-          onPress={unlessSettling(openProfileEditor)}
+          onPress={openProfileEditor}
           style={[styles.edit, editFill]}
         >
           <EditProfileButtonIcon width={32} height={32} />

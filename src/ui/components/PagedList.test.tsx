@@ -59,6 +59,8 @@ describe('PagedList', () => {
   it('asks again when the drawn content changes while the member rests at its end', () => {
     const end = jest.fn();
     renderRows(end);
+    fireEvent(screen.getByTestId('rows'), 'contentSizeChange', 400, 300);
+    expect(end).not.toHaveBeenCalled();
     scrollTo(2400);
     end.mockClear();
     fireEvent(screen.getByTestId('rows'), 'contentSizeChange', 400, 3000);

@@ -37,6 +37,9 @@ export interface PagedListProps<T> extends Omit<
   endThreshold?: number;
 }
 
+// Time for new rows to be laid out before the end is judged again.
+const RELAYOUT_MS = 100;
+
 // Rows are keyed by their place in the list.
 const keyByPosition = (_item: unknown, index: number): string => String(index);
 
@@ -54,9 +57,10 @@ export function nearDrawnEnd({ offset, visible, content }: Metrics, threshold: n
 
 // A scrolling list of pages under a header. The list's own end event comes only once
 // the last row is drawn, and a quick fling outruns a small drawing window: the list
-// then rests at the end of what it drew and never asks on. So the end is also judged
-// from every scroll, layout and growth of the drawn content: whenever the member is
-// near the drawn end, the next page is asked for, however fast they got there.
+// then rests at the end of what it drew and never asks on. So once the member has
+// scrolled, the end is also judged from every scroll, layout and growth of the drawn
+// content: whenever they are near the drawn end, the next page is asked for, however
+// fast they got there.
 export function PagedList<T>({
   testID,
   items,
@@ -79,12 +83,18 @@ export function PagedList<T>({
     endReached.current = handleEndReached;
   });
 
+  // Judged once the member has scrolled: at rest the list's own end event decides.
+  const hasScrolled = useRef(false);
   const check = useCallback(() => {
-    if (nearDrawnEnd(metrics.current, endThreshold)) endReached.current();
+    if (hasScrolled.current && nearDrawnEnd(metrics.current, endThreshold)) endReached.current();
   }, [endThreshold]);
 
-  // A page that answered, or a list that was replaced, may leave the member at the end.
-  useEffect(check, [check, items]);
+  // A page that answered, or a list that was replaced, may leave the member at the end;
+  // judged once the new rows have been laid out (the same length sends no size change).
+  useEffect(() => {
+    const timer = setTimeout(check, RELAYOUT_MS);
+    return () => clearTimeout(timer);
+  }, [check, items]);
 
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -94,6 +104,7 @@ export function PagedList<T>({
         visible: layoutMeasurement.height,
         content: contentSize.height,
       };
+      hasScrolled.current = true;
       check();
       onScroll?.(event);
     },

@@ -56,16 +56,12 @@ describe('PagedList', () => {
     expect(end).toHaveBeenCalledTimes(2);
   });
 
-  it('asks again when the drawn content changes while the member rests at its end', () => {
+  it('does not ask page after page while the drawn content grows under a resting member', () => {
     const end = jest.fn();
     renderRows(end);
-    fireEvent(screen.getByTestId('rows'), 'contentSizeChange', 400, 300);
-    expect(end).not.toHaveBeenCalled();
     scrollTo(2400);
     end.mockClear();
-    fireEvent(screen.getByTestId('rows'), 'contentSizeChange', 400, 3000);
-    expect(end).toHaveBeenCalledTimes(1);
-    fireEvent(screen.getByTestId('rows'), 'contentSizeChange', 400, 9000);
-    expect(end).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId('rows'), 'contentSizeChange', 400, 3300);
+    expect(end).not.toHaveBeenCalled();
   });
 });

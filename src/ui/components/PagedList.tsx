@@ -3,7 +3,6 @@ import {
   FlatList,
   StyleSheet,
   type FlatListProps,
-  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -37,8 +36,8 @@ export interface PagedListProps<T> extends Omit<
   endThreshold?: number;
 }
 
-// Time for new rows to be laid out before the end is judged again.
-const RELAYOUT_MS = 100;
+// How near the end of what is drawn, in visible heights, a scroll counts as reaching it.
+const DRAWN_END_SCREENS = 1;
 
 // Rows are keyed by their place in the list.
 const keyByPosition = (_item: unknown, index: number): string => String(index);
@@ -57,10 +56,9 @@ export function nearDrawnEnd({ offset, visible, content }: Metrics, threshold: n
 
 // A scrolling list of pages under a header. The list's own end event comes only once
 // the last row is drawn, and a quick fling outruns a small drawing window: the list
-// then rests at the end of what it drew and never asks on. So once the member has
-// scrolled, the end is also judged from every scroll, layout and growth of the drawn
-// content: whenever they are near the drawn end, the next page is asked for, however
-// fast they got there.
+// then rests at the end of what it drew and never asks on. So every scroll is also
+// judged against the end of what is drawn: whenever the member reaches it, the next
+// page is asked for, however fast they got there.
 export function PagedList<T>({
   testID,
   items,
@@ -73,58 +71,27 @@ export function PagedList<T>({
   endThreshold = 2,
   contentContainerStyle,
   onScroll,
-  onLayout,
-  onContentSizeChange,
   ...listProps
 }: PagedListProps<T>) {
-  const metrics = useRef<Metrics>({ offset: 0, visible: 0, content: 0 });
   const endReached = useRef(handleEndReached);
   useEffect(() => {
     endReached.current = handleEndReached;
   });
 
-  // Judged once the member has scrolled: at rest the list's own end event decides.
-  const hasScrolled = useRef(false);
-  const check = useCallback(() => {
-    if (hasScrolled.current && nearDrawnEnd(metrics.current, endThreshold)) endReached.current();
-  }, [endThreshold]);
-
-  // A page that answered, or a list that was replaced, may leave the member at the end;
-  // judged once the new rows have been laid out (the same length sends no size change).
-  useEffect(() => {
-    const timer = setTimeout(check, RELAYOUT_MS);
-    return () => clearTimeout(timer);
-  }, [check, items]);
-
+  // Every scroll near the drawn end asks on. Only the member's scrolls count: growth of
+  // what is drawn while they rest would ask page after page.
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-      metrics.current = {
+      const metrics = {
         offset: contentOffset.y,
         visible: layoutMeasurement.height,
         content: contentSize.height,
       };
-      hasScrolled.current = true;
-      check();
+      if (nearDrawnEnd(metrics, Math.min(endThreshold, DRAWN_END_SCREENS))) endReached.current();
       onScroll?.(event);
     },
-    [check, onScroll],
-  );
-  const laidOut = useCallback(
-    (event: LayoutChangeEvent) => {
-      metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
-      check();
-      onLayout?.(event);
-    },
-    [check, onLayout],
-  );
-  const grown = useCallback(
-    (width: number, height: number) => {
-      metrics.current = { ...metrics.current, content: height };
-      check();
-      onContentSizeChange?.(width, height);
-    },
-    [check, onContentSizeChange],
+    [endThreshold, onScroll],
   );
 
   return (
@@ -142,8 +109,6 @@ export function PagedList<T>({
       onEndReachedThreshold={endThreshold}
       onScroll={scrolled}
       scrollEventThrottle={16}
-      onLayout={laidOut}
-      onContentSizeChange={grown}
       {...listProps}
     />
   );

@@ -46,14 +46,19 @@ describe('PagedList', () => {
     );
   }
 
-  it('asks on at every scroll near the drawn end, and not far from it', () => {
+  it('asks on near the drawn end once per drawn length, and again after leaving it', () => {
     const end = jest.fn();
     renderRows(end);
     scrollTo(0);
     expect(end).not.toHaveBeenCalled();
     scrollTo(2400);
     scrollTo(2400);
+    expect(end).toHaveBeenCalledTimes(1);
+    scrollTo(3400, 4000);
     expect(end).toHaveBeenCalledTimes(2);
+    scrollTo(0, 4000);
+    scrollTo(3400, 4000);
+    expect(end).toHaveBeenCalledTimes(3);
   });
 
   it('does not ask page after page while the drawn content grows under a resting member', () => {

@@ -78,7 +78,8 @@ export function PagedList<T>({
     endReached.current = handleEndReached;
   });
 
-  // Every scroll near the drawn end asks on. Only the member's scrolls count: growth of
+  const askedAt = useRef(0);
+  // A scroll near the drawn end asks on. Only the member's scrolls count: growth of
   // what is drawn while they rest would ask page after page.
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -88,7 +89,13 @@ export function PagedList<T>({
         visible: layoutMeasurement.height,
         content: contentSize.height,
       };
-      if (nearDrawnEnd(metrics, Math.min(endThreshold, DRAWN_END_SCREENS))) endReached.current();
+      // Once per drawn length, as the list's own end event: a refused page is asked again
+      // when more is drawn, or after the member scrolled away from the end and back.
+      if (!nearDrawnEnd(metrics, Math.min(endThreshold, DRAWN_END_SCREENS))) askedAt.current = 0;
+      else if (askedAt.current !== metrics.content) {
+        askedAt.current = metrics.content;
+        endReached.current();
+      }
       onScroll?.(event);
     },
     [endThreshold, onScroll],

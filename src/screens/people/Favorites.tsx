@@ -18,7 +18,7 @@ import { BG_COLOR } from '../../ui/theme/colorKeys';
 import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { SECOND_TAP_MS } from '../../ui/hooks/settlingFocus';
 import { colorProvider } from '../../ui/theme/colorProvider';
-import { CardList, nextPageToAsk } from './CardList';
+import { CardList, nextPageToAsk } from './MemberCardList';
 import { useOwnAvatarPhoto } from './cardList';
 import { chatParams, openProfile, push, showModal } from './openScreens';
 import { PeopleCard } from './PeopleCard';

@@ -38,7 +38,7 @@ import { stylesButtons, stylesGlobal } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
 import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { colorProvider } from '../../ui/theme/colorProvider';
-import { CardList, nextPageToAsk } from './CardList';
+import { CardList, nextPageToAsk } from './MemberCardList';
 import { useOwnAvatarPhoto } from './cardList';
 import { Favorites } from './Favorites';
 import { newlyVisible } from './newlyVisible';

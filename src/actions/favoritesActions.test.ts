@@ -169,7 +169,7 @@ describe('toggle', () => {
     expect(after.people.users[1]).toMatchObject({ is_favorite: false, folder_type: 'Income' });
     expect(after.favorites.users).toEqual(before.favorites.users);
     expect(after.profile.is_favorite).toBe(false);
-    expect(h.types()).toEqual([T.FAVORITES_ADD_SUCCESS, T.FAVORITES_MOVE_UNDO]);
+    expect(h.types()).toEqual([T.FAVORITES_ADD_SUCCESS, T.FAVORITES_ADD_SUCCESS]);
   });
 
   it('puts a favourite whose removal is refused back at its place in the list', async () => {

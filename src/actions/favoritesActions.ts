@@ -4,7 +4,6 @@ import {
   FAVORITES_LOAD_MORE_FAIL,
   FAVORITES_LOAD_MORE_REQUEST,
   FAVORITES_LOAD_MORE_SUCCESS,
-  FAVORITES_MOVE_UNDO,
   FAVORITES_REQUEST,
   FAVORITES_SUCCESS,
 } from '../constants/actionTypes';
@@ -118,7 +117,8 @@ export function toggle(member: FavoriteCandidate) {
     const move = api.post('/contacts/move', body);
     move.catch((failure: unknown) => {
       const before: FavoriteCandidate = { ...member, is_favorite: wasFavorite };
-      dispatch({ type: FAVORITES_MOVE_UNDO, payload: { user: before, index } });
+      // The same move back, with the place the member had in the favourites.
+      dispatch({ type: FAVORITES_ADD_SUCCESS, payload: { user: before, index } });
       showFailureToast(failureText(failure));
     });
     return move;

@@ -4,7 +4,6 @@ import {
   FAVORITES_LOAD_MORE_FAIL,
   FAVORITES_LOAD_MORE_REQUEST,
   FAVORITES_LOAD_MORE_SUCCESS,
-  FAVORITES_MOVE_UNDO,
   FAVORITES_REQUEST,
   FAVORITES_SUCCESS,
 } from '../../constants/actionTypes';
@@ -32,20 +31,14 @@ export default function favorites(state: FavoritesState = initialState, action: 
     case FAVORITES_LOAD_MORE_FAIL:
       return { ...state, isFetchingMore: false };
     case FAVORITES_ADD_SUCCESS: {
-      // The record comes already marked with its new state.
-      const user = (action.payload as { user?: UserCard } | undefined)?.user;
-      if (!user) return state;
-      const others = state.users.filter((entry) => !sameMemberId(entry.id, user.id));
-      // Added again (a second tap, or a member already on a loaded page): moved to the
-      // front, listed once.
-      return { ...state, users: user.is_favorite ? [user, ...others] : others };
-    }
-    case FAVORITES_MOVE_UNDO: {
-      // The record as it was before a refused move, and its place in the list then.
+      // The record comes already marked with its new state; a refused move comes back
+      // with the place the member had in the list.
       const { user, index } = (action.payload ?? {}) as { user?: UserCard; index?: number };
       if (!user) return state;
       const others = state.users.filter((entry) => !sameMemberId(entry.id, user.id));
       if (!user.is_favorite) return { ...state, users: others };
+      // Added again (a second tap, or a member already on a loaded page): listed once, at
+      // the front unless a place is given.
       const at = typeof index === 'number' && index >= 0 ? Math.min(index, others.length) : 0;
       return { ...state, users: [...others.slice(0, at), user, ...others.slice(at)] };
     }

@@ -1,6 +1,5 @@
 import {
   FAVORITES_ADD_SUCCESS,
-  FAVORITES_MOVE_UNDO,
   PEOPLE_FAIL,
   PEOPLE_LOAD_MORE_FAIL,
   PEOPLE_LOAD_MORE_REQUEST,
@@ -61,8 +60,7 @@ export default function people(state: PeopleState = initialState, action: Action
     case SET_FIRST_PEOPLE_VISIT_FAIL:
       return { ...state, isSetFirstPeopleVisitFetching: false };
     // A move, and its undoing when refused: the entry takes the record's folder.
-    case FAVORITES_ADD_SUCCESS:
-    case FAVORITES_MOVE_UNDO: {
+    case FAVORITES_ADD_SUCCESS: {
       const user = (action.payload as { user?: Partial<UserCard> } | undefined)?.user;
       if (!user) return state;
       return {

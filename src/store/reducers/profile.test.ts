@@ -179,7 +179,7 @@ describe('profile flags of other features', () => {
       { id: '42', is_favorite: true },
       true,
     ],
-    ['an undone move sets it back', T.FAVORITES_MOVE_UNDO, { id: 42, is_favorite: false }, false],
+    ['a move back sets it back', T.FAVORITES_ADD_SUCCESS, { id: 42, is_favorite: false }, false],
     ['a move of another member leaves it', T.FAVORITES_ADD_SUCCESS, { id: 99, is_favorite: true }, undefined],
   ])('%s', (_, type, user, expected) => {
     const before = { ...shown, is_favorite: expected === undefined ? false : !expected };

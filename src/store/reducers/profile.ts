@@ -112,8 +112,7 @@ export default function profile(state: ProfileState = initialState, action: Acti
 
     // Sent before the favourites move request, so the button redraws at once, and again
     // with the record as it was when the move is refused. Only the member held here.
-    case T.FAVORITES_ADD_SUCCESS:
-    case T.FAVORITES_MOVE_UNDO: {
+    case T.FAVORITES_ADD_SUCCESS: {
       const user = (action.payload as { user?: { id?: MemberId; is_favorite?: boolean } } | undefined)?.user;
       if (!user || !sameMemberId(user.id, state.memberId)) return state;
       return { ...state, is_favorite: user.is_favorite === true };

@@ -133,12 +133,14 @@ test('a member browses the catalogue, pages past a failed page, keeps and remove
 
   // 2. The end of the list asks for page 2; a failed page 3 keeps every card; the next end loads it.
   assert.deepEqual(await pageQueries(), ['?page=1&age[]=18&age[]=99']);
-  await scrollDown(page, async () => (await pageQueries()).length === 2, 'the second page');
+  await control('fault', { path: '/users', delayMs: 800 });
+  await scrollDown(page, async () => (await pageQueries()).length >= 2, 'the second page');
   assert.equal((await pageQueries())[1], '?page=2&age[]=18&age[]=99');
-  await control('fault', { path: '/users', status: 500 });
-  await scrollDown(page, async () => (await pageQueries()).length === 3, 'the failed third page');
+  await control('fault', { path: '/users', status: 500, count: 100 });
+  await scrollDown(page, async () => (await pageQueries()).length >= 3, 'the failed third page');
   assert.equal((await pageQueries())[2], '?page=3&age[]=18&age[]=99');
-  await until(
+  await scrollDown(
+    page,
     async () => (await drawnAbouts(page)).at(-1) === catalogue[39].about,
     'the last card of page 2',
   );
@@ -146,9 +148,17 @@ test('a member browses the catalogue, pages past a failed page, keeps and remove
   assert.equal((await drawnAbouts(page)).at(-1), catalogue[39].about, 'the cards shown stay');
   await shot(page, 'catalogue-end-of-page-2');
 
+  // Every ask made while it failed was for page 3; once it answers, the next end loads it.
+  const failedAsks = (await pageQueries()).slice(2);
+  assert.ok(failedAsks.every((query) => query === '?page=3&age[]=18&age[]=99'));
+  journey.server.faults.clear();
   await scrollToTop(page);
-  await scrollDown(page, async () => (await pageQueries()).length === 4, 'the third page again');
-  assert.equal((await pageQueries())[3], '?page=3&age[]=18&age[]=99');
+  await scrollDown(
+    page,
+    async () => (await pageQueries()).length > 2 + failedAsks.length,
+    'the third page again',
+  );
+  assert.equal((await pageQueries()).at(-1), '?page=3&age[]=18&age[]=99');
   await scrollDown(
     page,
     async () => (await drawnAbouts(page)).at(-1) === catalogue.at(-1)!.about,

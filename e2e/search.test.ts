@@ -120,8 +120,10 @@ test('a member buys the age filter, chooses women of a range, searches, resets, 
   assert.equal(await row('search-row-age').innerText(), `Age\nFrom ${from} to ${to}`);
   await shoot('search-settings-chosen');
 
-  // 6: "Search" closes the settings and asks for the women of that range.
+  // 6: "Search" closes the settings and asks for the women of that range; a tap of its
+  // own, not the second tap of a double tap on Save.
   const before = (await calls('/users')).length;
+  await page.waitForTimeout(500);
   await page.getByTestId('search-submit').click();
   await page.getByTestId('screen-Search').waitFor({ state: 'detached' });
   for (let i = 0; i < 100 && (await calls('/users')).length === before; i += 1)

@@ -4,7 +4,7 @@ import { CONTACTS_PAGE_SIZE, setFolder } from '../../server/routes/contacts';
 import * as T from '../constants/actionTypes';
 import type { ContactsState } from '../store/reducers/contacts';
 import type { Contact } from '../types';
-import { callsTo, harnessForFile } from '../../test-support/actionsHarness.testutil';
+import { callsTo, eventually, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import { contactActions } from './contactActions';
 
 const h = harnessForFile();
@@ -56,6 +56,34 @@ describe('load and loadMore of contactActions', () => {
     expect(h.types().slice(2)).toEqual([`${family}LOAD_MORE_REQUEST`, `${family}LOAD_MORE_SUCCESS`]);
     expect(folders()[slice]).toMatchObject({ isFetchingMore: false, hasMore: false, page: 3 });
     expect(folders()[slice].items).toHaveLength(CONTACTS_PAGE_SIZE + (folder === 'Favorite' ? 1 : 2));
+  });
+
+  it.each(families)('applies only the latest first page of "%s"', async (folder, family, slice) => {
+    withPartners(2, 2);
+    h.server.faults.add({
+      path: '/contacts',
+      delayMs: 300,
+      body: { contacts: [], has_more_contacts: false },
+    });
+    const late = h.dispatch(contactActions.load({ page: 1, folder_type: folder }));
+    await eventually(() => callsTo(h.server, '/contacts').length === 1);
+    await h.dispatch(contactActions.load({ page: 1, folder_type: folder }));
+    await late;
+    expect(h.types()).toEqual([`${family}REQUEST`, `${family}REQUEST`, `${family}SUCCESS`]);
+    expect(folders()[slice].items).toHaveLength(2);
+  });
+
+  it('drops a further page that answers after a newer first page, as a failure', async () => {
+    withPartners(CONTACTS_PAGE_SIZE + 2);
+    await h.dispatch(contactActions.load({ page: 1, folder_type: 'All' }));
+    h.server.faults.add({ path: '/contacts', delayMs: 300 });
+    const further = h.dispatch(contactActions.loadMore({ page: 2, folder_type: 'All' }));
+    await eventually(() => callsTo(h.server, '/contacts').length === 2);
+    await h.dispatch(contactActions.load({ page: 1, folder_type: 'All' }));
+    await further;
+    expect(h.types().slice(-1)).toEqual([T.CONTACTS_LOAD_MORE_FAIL]);
+    expect(folders().all).toMatchObject({ page: 2, isFetchingMore: false });
+    expect(folders().all.items).toHaveLength(CONTACTS_PAGE_SIZE);
   });
 
   it.each(families)('keeps the list of "%s" when a load fails', async (folder, family, slice) => {

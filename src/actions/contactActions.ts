@@ -15,6 +15,7 @@ import {
   CONTACTS_SUCCESS,
 } from '../constants/actionTypes';
 import { CONTACTS_FOLDER_TYPE_FAVORITE } from '../constants/folders';
+import { latestLoads } from '../helpers/latestLoads';
 import { api } from '../services/api';
 import type { Action } from '../store/types';
 import type { Contact, ContactsPage } from '../types';
@@ -61,19 +62,33 @@ const families = {
   },
 };
 
+// Per folder, only the latest first page is applied, and a further page only when no
+// first page has started since it was asked.
+const folderLoads = latestLoads();
+
 // One page of a folder under the folder's family of actions. The promise always
-// fulfils; a failure is reported as the family's failure action.
+// fulfils; a failure is reported as the family's failure action. An overtaken first
+// page is dropped (the newer one answers for it); an overtaken further page ends as a
+// failure.
 function loadPage(kind: keyof typeof families, { page, folder_type }: ContactsQuery) {
   return async (dispatch: Dispatch): Promise<void> => {
-    const family: Family =
-      folder_type === CONTACTS_FOLDER_TYPE_FAVORITE ? families[kind].favorites : families[kind].all;
+    const favorites = folder_type === CONTACTS_FOLDER_TYPE_FAVORITE;
+    const family: Family = favorites ? families[kind].favorites : families[kind].all;
+    const folderKey = favorites ? 'favorites' : 'all';
+    const moreKey = `${folderKey}:more`;
+    const isLatest = folderLoads.start(dispatch, kind === 'load' ? folderKey : moreKey);
+    if (kind === 'load') folderLoads.invalidate(dispatch, moreKey);
     dispatch({ type: family.request });
     const path = `/contacts?page=${encodeURIComponent(String(page))}&folder_type=${encodeURIComponent(folder_type)}`;
     try {
       const { data } = await api.get<ContactsPage>(path);
-      dispatch({ type: family.success, payload: data });
+      if (isLatest()) {
+        // A further page asked while this first page loaded belongs to the list it replaces.
+        if (kind === 'load') folderLoads.invalidate(dispatch, moreKey);
+        dispatch({ type: family.success, payload: data });
+      } else if (kind === 'loadMore') dispatch({ type: family.fail });
     } catch {
-      dispatch({ type: family.fail });
+      if (isLatest() || kind === 'loadMore') dispatch({ type: family.fail });
     }
   };
 }

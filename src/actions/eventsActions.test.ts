@@ -82,6 +82,23 @@ describe('load of eventsActions', () => {
     expect(h.store.getState().events.isFetching).toBe(false);
   });
 
+  // A socket reload overtakes a slower first page or a further page asked before it.
+  it.each<[string, number | null]>([
+    ['an earlier first page', null],
+    ['a further page asked before it', 20],
+  ])('drops %s that answers after the latest first page', async (_, offset) => {
+    visitsByBo(3);
+    holdTwo();
+    h.server.faults.add({ path: '/events', delayMs: 300 });
+    h.dispatch(eventsActions.load(offset));
+    await eventually(() => callsTo(h.server, '/events').length === 1);
+    h.dispatch(eventsActions.load());
+    await eventually(() => h.types().includes(T.EVENTS_SUCCESS));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(h.types()).toEqual([T.EVENTS_REQUEST, T.EVENTS_REQUEST, T.EVENTS_SUCCESS]);
+    expect(results().map((event) => event.user.name)).toEqual(['Bo', 'Bo', 'Bo']);
+  });
+
   it('starts every run with an empty list, whatever the saved state held', async () => {
     const saved = { events: { results: [held(1)], has_more: true, isFetching: false } };
     const store = makeStore({

@@ -6,6 +6,7 @@ import {
   EVENTS_SUCCESS,
   NOTIFICATION_SHOW,
 } from '../constants/actionTypes';
+import { latestLoads } from '../helpers/latestLoads';
 import { api, hasResponse } from '../services/api';
 import type { Action } from '../store/types';
 import type { EventsPage, UserEvent } from '../types';
@@ -18,18 +19,24 @@ type Dispatch = (action: Action) => unknown;
 
 const ignore = () => undefined;
 
+// The latest load is the one applied: a first page replaces the list and makes every
+// load still under way stale, a further page only counts for the list it was asked on.
+const eventLoads = latestLoads();
+
 // Loads the list from an offset, or its first page without one ("null" in the query),
 // which replaces the list. Nothing to wait for: a failure is reported as EVENTS_FAIL.
+// An overtaken answer is dropped; the newer load ends the spinner.
 export function load(offset: number | null = null) {
   return (dispatch: Dispatch): void => {
+    const isLatest = eventLoads.start(dispatch);
     dispatch({ type: EVENTS_REQUEST });
     const query = offset === null ? 'null' : encodeURIComponent(String(offset));
     api.get<EventsPage>(`/events?offset=${query}`).then(
       ({ data }) => {
-        dispatch({ type: EVENTS_SUCCESS, payload: data, offset });
+        if (isLatest()) dispatch({ type: EVENTS_SUCCESS, payload: data, offset });
       },
       () => {
-        dispatch({ type: EVENTS_FAIL });
+        if (isLatest()) dispatch({ type: EVENTS_FAIL });
       },
     );
   };

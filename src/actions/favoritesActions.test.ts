@@ -6,11 +6,11 @@ import { initialState as initialProfile } from '../store/reducers/profile';
 import { deepFreeze } from '../store/reducers/frozenReducer.testutil';
 import type { RootState } from '../store/rootReducer';
 import type { UserCard } from '../types/people';
-import { showToast } from '../ui/components/ToastProvider';
-import { callsTo, harnessForFile } from '../../test-support/actionsHarness.testutil';
+import { showFailureToast, showToast } from '../ui/components/ToastProvider';
+import { callsTo, eventually, harnessForFile } from '../../test-support/actionsHarness.testutil';
 import { favoritesActions, type FavoriteCandidate } from './favoritesActions';
 
-jest.mock('../ui/components/ToastProvider', () => ({ showToast: jest.fn() }));
+jest.mock('../ui/components/ToastProvider', () => ({ showToast: jest.fn(), showFailureToast: jest.fn() }));
 
 const h = harnessForFile();
 
@@ -69,7 +69,14 @@ describe('toggle', () => {
     return {
       people: { ...state.people, users: [card({ id: elena.id, user_id: elena.user_id }), entry] },
       favorites: { ...state.favorites, users: favorites },
-      profile: { ...initialProfile, user_id: sofia.user_id, name: sofia.name, is_favorite: profileFavorite },
+      profile: {
+        ...initialProfile,
+        memberId: sofia.user_id,
+        user_id: sofia.user_id,
+        name: sofia.name,
+        is_favorite: profileFavorite,
+        isFetching: false,
+      },
     };
   }
 
@@ -134,24 +141,53 @@ describe('toggle', () => {
       folder_type: added ? 'Favorite' : 'Income',
     });
     expect(after.people.users[0]).toBe(state.people.users[0]);
-    expect(after.profile.is_favorite).toBe(!state.profile.is_favorite);
+    expect(after.profile.is_favorite).toBe(added);
     expect(folderOf(h.server.db, h.member.user_id, Number(sofia.user_id))).toBe(
       added ? 'Favorite' : 'Income',
     );
   });
 
-  it('shows the toast and keeps the flip when the move fails, and rejects', async () => {
-    await h.reset({ state: deepFreeze(start(card({ is_favorite: false, folder_type: 'Income' }), false)) });
-    h.server.faults.add({ path: '/contacts/move', status: 400, body: { error: 'no', error_text: 'No' } });
-    await expect(
-      h.dispatch(favoritesActions.toggle(h.store.getState().people.users[1])),
-    ).rejects.toMatchObject({
-      response: { status: 400 },
-    });
+  // The early toast stays; the refusal undoes the flip everywhere and says why.
+  it.each<[string, object, string]>([
+    [
+      'refused with a text',
+      { status: 400, body: { error: 'no', error_text: 'No such contact' } },
+      'No such contact',
+    ],
+    ['refused without one', { status: 500, body: {} }, 'Please check your network connection and try again.'],
+    ['not answered', { drop: true }, 'Please check your network connection and try again.'],
+  ])('undoes an add that is %s, tells the member and rejects', async (_, fault, text) => {
+    const entry = card({ is_favorite: false, folder_type: 'Income' });
+    await h.reset({ state: deepFreeze(start(entry, false)) });
+    const before = h.store.getState();
+    h.server.faults.add({ path: '/contacts/move', ...fault });
+    await expect(h.dispatch(favoritesActions.toggle(before.people.users[1]))).rejects.toBeDefined();
+    await Promise.resolve();
     expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showFailureToast).toHaveBeenCalledWith(text);
+    const after = h.store.getState();
+    expect(after.people.users[1]).toMatchObject({ is_favorite: false, folder_type: 'Income' });
+    expect(after.favorites.users).toEqual(before.favorites.users);
+    expect(after.profile.is_favorite).toBe(false);
+    expect(h.types()).toEqual([T.FAVORITES_ADD_SUCCESS, T.FAVORITES_ADD_SUCCESS]);
+  });
+
+  it('puts a favourite whose removal is refused back at its place in the list', async () => {
+    const entry = card({ is_favorite: true, folder_type: 'Favorite' });
+    const third = card({ id: 998, user_id: 998, name: 'Third', is_favorite: true, folder_type: 'Favorite' });
+    await h.reset({
+      state: deepFreeze({
+        ...start(entry, true),
+        favorites: { ...h.store.getState().favorites, users: [other, entry, third] },
+      }),
+    });
+    h.server.faults.add({ path: '/contacts/move', status: 403, body: { error_text: 'Not now' } });
+    const removal = { ...h.store.getState().favorites.users[1], folder_type: 'Favorite' };
+    await expect(h.dispatch(favoritesActions.toggle(removal))).rejects.toBeDefined();
+    await Promise.resolve();
+    expect(h.store.getState().favorites.users.map((user) => user.id)).toEqual([999, sofia.id, 998]);
     expect(h.store.getState().people.users[1]).toMatchObject({ is_favorite: true, folder_type: 'Favorite' });
-    expect(h.store.getState().profile.is_favorite).toBe(true);
-    expect(h.types()).toEqual([T.FAVORITES_ADD_SUCCESS]);
+    expect(showFailureToast).toHaveBeenCalledWith('Not now');
   });
 
   it('sends two quick presses as two moves, the second one back', async () => {
@@ -162,5 +198,38 @@ describe('toggle', () => {
     expect(
       callsTo(h.server, '/contacts/move').map((call) => (call.body as { folder_type: string }).folder_type),
     ).toEqual(['Favorite', 'Income']);
+  });
+});
+
+// Kept last: its delayed answers leave the client's connections in another order.
+describe('an overtaken favourites load', () => {
+  beforeEach(() => {
+    h.server.db.setSlot('catalog.pageSize', 1);
+    for (const user of [sofia, elena])
+      setFolder(h.server.db, h.member.user_id, Number(user.user_id), 'Favorite');
+  });
+
+  it('applies only the latest first page, and drops a further page asked before it', async () => {
+    h.server.faults.add({
+      path: '/users/favorites',
+      delayMs: 300,
+      body: { users: [], show_more_link: false },
+    });
+    const late = h.dispatch(favoritesActions.load({ page: 1 }));
+    await eventually(() => callsTo(h.server, '/users/favorites').length === 1);
+    h.server.faults.add({ path: '/users/favorites', delayMs: 300 });
+    const further = h.dispatch(favoritesActions.loadMore({ page: 2 }));
+    await eventually(() => callsTo(h.server, '/users/favorites').length === 2);
+    await h.dispatch(favoritesActions.load({ page: 1 }));
+    await Promise.all([late, further]);
+    expect(h.types()).toEqual([
+      T.FAVORITES_REQUEST,
+      T.FAVORITES_LOAD_MORE_REQUEST,
+      T.FAVORITES_REQUEST,
+      T.FAVORITES_SUCCESS,
+      T.FAVORITES_LOAD_MORE_FAIL,
+    ]);
+    expect(h.store.getState().favorites).toMatchObject({ page: 2, hasMore: true, isFetchingMore: false });
+    expect(h.store.getState().favorites.users).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import * as T from '../constants/actionTypes';
 import { initialState as initialMyProfile } from '../store/reducers/myProfile';
 import { Navigation } from '../navigation/Navigation';
 import { socialAuth } from '../platform/socialAuth';
+import { showFailureToast } from '../ui/components/ToastProvider';
 import {
   callsTo,
   eventually,
@@ -24,6 +25,13 @@ import {
   resetUploadedFlag,
   save,
 } from './myProfileActions';
+
+jest.mock('../ui/components/ToastProvider', () => ({
+  ...jest.requireActual('../ui/components/ToastProvider'),
+  showFailureToast: jest.fn(),
+}));
+
+const NETWORK = 'Please check your network connection and try again.';
 
 type Dispatched = Parameters<RecordingDispatch>[0];
 const h = harnessForFile({ state: { myProfile: { ...initialMyProfile, errors: { name: 'old' } } } });
@@ -68,6 +76,7 @@ describe('save', () => {
       { type: T.MY_PROFILE_SAVE_FAIL, payload: errors },
     ]);
     expect(h.store.getState().myProfile).toMatchObject({ errors, isFetching: false });
+    expect(showFailureToast).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -78,6 +87,7 @@ describe('save', () => {
     await expect(h.dispatch(save({ name: 'Anna' }))).resolves.toBeUndefined();
     expect(h.types()).toEqual([T.MY_PROFILE_SAVE_REQUEST, T.MY_PROFILE_SAVE_FAIL]);
     expect(h.store.getState().myProfile).toMatchObject({ errors: {}, isFetching: false, name: '' });
+    expect(showFailureToast).toHaveBeenCalledWith(NETWORK);
   });
 });
 
@@ -155,10 +165,22 @@ describe('clearErrors', () => {
 });
 
 describe('loadMyProfile', () => {
-  it('takes the profile of the answer', async () => {
-    await expect(h.dispatch(loadMyProfile())).resolves.toBeUndefined();
+  it('takes the profile of the answer and resolves with it', async () => {
+    await expect(h.dispatch(loadMyProfile())).resolves.toMatchObject({ name: 'Ann' });
     expect(h.types()).toEqual([T.MY_PROFILE_REQUEST, T.MY_PROFILE_SUCCESS]);
     expect(h.store.getState().myProfile).toMatchObject({ name: 'Ann', user_id: h.member.user_id });
+  });
+
+  it('drops an answer that comes after a newer load was asked', async () => {
+    h.server.faults.add({ path: '/user-info', delayMs: 300 });
+    const older = h.dispatch(loadMyProfile());
+    await eventually(() => callsTo(h.server, '/user-info').length === 1);
+    h.member.name = 'Anna';
+    await expect(h.dispatch(loadMyProfile())).resolves.toMatchObject({ name: 'Anna' });
+    h.member.name = 'Stale';
+    await expect(older).resolves.toBeUndefined();
+    expect(h.types()).toEqual([T.MY_PROFILE_REQUEST, T.MY_PROFILE_REQUEST, T.MY_PROFILE_SUCCESS]);
+    expect(h.store.getState().myProfile.name).toBe('Anna');
   });
 
   it.each([
@@ -371,7 +393,13 @@ describe('deleteAccount', () => {
   it.each([
     ['a refusal', { status: 400, body: { error: 'cannot_delete', error_text: 'Try again later.' } }, 1],
     ['no answer', { drop: true }, 0],
-  ])('keeps the member signed in after %s', async (_, fault, notices) => {
+    [
+      'a 200 whose body is not JSON',
+      { status: 200, text: '<html>maintenance</html>', contentType: 'text/html' },
+      0,
+    ],
+    ['a 200 whose body is a list', { status: 200, body: [] }, 0],
+  ])('keeps the member signed in after %s and tells them why', async (_, fault, notices) => {
     withFacebook();
     h.server.faults.add({ path: '/users/delete', ...fault });
     await expect(h.dispatch(deleteAccount())).resolves.toBe(false);
@@ -382,6 +410,8 @@ describe('deleteAccount', () => {
     expect(h.store.getState().notifications.items.map((item) => item.text)).toEqual(
       notices ? ['Try again later.'] : [],
     );
+    expect(showFailureToast).toHaveBeenCalledWith(notices ? 'Try again later.' : NETWORK);
+    expect(h.server.db.members.has(h.member.user_id)).toBe(true);
     expect(removePermissions).not.toHaveBeenCalled();
   });
 });

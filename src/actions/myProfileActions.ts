@@ -29,13 +29,16 @@ import {
   PHOTO_MAKE_PUBLIC_REQUEST,
   PHOTO_MAKE_PUBLIC_SUCCESS,
 } from '../constants/actionTypes';
+import { latestLoads } from '../helpers/latestLoads';
 import { Navigation } from '../navigation/Navigation';
 import { socialAuth } from '../platform/socialAuth';
 import { api, errorCode, hasResponse, type ApiResponse } from '../services/api';
+import { failureText } from '../services/failureText';
 import type { RootState } from '../store/rootReducer';
 import type { Action } from '../store/types';
 import type { FieldErrors, MyUserInfo } from '../types/myProfile';
 import type { PhotoId } from '../types/profile';
+import { showFailureToast } from '../ui/components/ToastProvider';
 
 // Action creators of the member's own profile. Each returns a function action that
 // the store runs with its dispatcher. Failures are stored, never thrown, except by
@@ -56,22 +59,29 @@ interface UserInfoAnswer {
   user_info?: MyUserInfo;
 }
 
-// Resolves with nothing either way, so that sign-in can start it without waiting; a
-// failure keeps the profile as it was.
+const profileLoads = latestLoads();
+
+// Never rejects, so that sign-in can start it without waiting; a failure keeps the
+// profile as it was. Resolves with the profile once this load's answer is in the slice,
+// else with nothing: after a failure, and when a newer load overtook it (that one's
+// answer is the one applied).
 export function loadMyProfile() {
-  return async (dispatch: Dispatch): Promise<void> => {
+  return async (dispatch: Dispatch): Promise<MyUserInfo | undefined> => {
+    const isLatest = profileLoads.start(dispatch);
     dispatch({ type: MY_PROFILE_REQUEST });
     try {
       const { data } = await api.get<UserInfoAnswer>('/user-info');
+      if (!isLatest()) return undefined;
       const profile = data?.user_info;
       if (typeof profile === 'object' && profile !== null) {
         dispatch({ type: MY_PROFILE_SUCCESS, payload: profile });
-        return;
+        return profile;
       }
     } catch {
-      // reported below like an answer without a profile
+      if (!isLatest()) return undefined;
     }
     dispatch({ type: MY_PROFILE_FAIL });
+    return undefined;
   };
 }
 
@@ -92,6 +102,7 @@ export function save(fields: Record<string, unknown>) {
       ({ data } = await api.post<SaveAnswer>('/set-user-data', fields));
     } catch (failure) {
       dispatch({ type: MY_PROFILE_SAVE_FAIL, payload: saveErrors(errorCode(failure)) });
+      showFailureToast(failureText(failure));
       return undefined;
     }
     const profile = data?.result?.user_info?.user_info;
@@ -197,17 +208,22 @@ function releaseFacebook(accessToken: string): void {
 
 /**
  * Resolves true once the server has deleted the account and the device is signed out,
- * false after any failure (the member then stays signed in). The caller clears the
- * device storage only on true.
+ * false after any failure (the member then stays signed in and is told why). The
+ * caller clears the device storage only on true. Only an answer whose body is a record
+ * counts as done: a 200 with a page of text is no deletion.
  */
 export function deleteAccount() {
   return async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
     dispatch({ type: ACCOUNT_DELETE_REQUEST });
     try {
-      await api.get('/users/delete');
+      const { data } = await api.get<unknown>('/users/delete');
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+        throw new Error('The deletion answer is not a record');
+      }
     } catch (failure) {
       dispatch({ type: ACCOUNT_DELETE_FAIL });
       showFailure(dispatch, failure);
+      showFailureToast(failureText(failure));
       return false;
     }
     dispatch({ type: ACCOUNT_DELETE_SUCCESS });

@@ -106,6 +106,20 @@ describe('catalogue paging', () => {
     expect(women.every((user) => user.gender === 'F')).toBe(true);
   });
 
+  it('applies only the latest first page: a slow unfiltered one answering last is dropped', async () => {
+    h.server.faults.add({ path: '/users', delayMs: 300 });
+    const unfiltered = h.dispatch(peopleActions.load({ page: 1 }));
+    await eventually(() => callsTo(h.server, '/users').length === 1);
+    await h.dispatch(peopleActions.load({ page: 1, gender: 'F' }));
+    const women = page().users;
+    await unfiltered;
+
+    expect(h.types()).toEqual([T.PEOPLE_REQUEST, T.PEOPLE_REQUEST, T.PEOPLE_SUCCESS]);
+    expect(page().users).toBe(women);
+    expect(women.length).toBeGreaterThan(0);
+    expect(women.every((user) => user.gender === 'F')).toBe(true);
+  });
+
   it('appends a further page asked for after the first page answered', async () => {
     await h.dispatch(peopleActions.load({ page: 1 }));
     await h.dispatch(peopleActions.loadMore({ page: 2 }));

@@ -12,6 +12,7 @@ import {
   SET_FIRST_PEOPLE_VISIT_SUCCESS,
 } from '../constants/actionTypes';
 import { mockUsersFor } from '../constants/mockUsers';
+import { latestLoads } from '../helpers/latestLoads';
 import { api } from '../services/api';
 import type { Action } from '../store/types';
 import type { SearchParams, UsersPage } from '../types/people';
@@ -48,33 +49,40 @@ export function catalogQuery(params: LoadParams): string {
   return path;
 }
 
-// First-page loads started so far, per store (keyed by its dispatcher). A further page
-// asked for before the latest first page belongs to a list that has been replaced.
-const firstPageLoads = new WeakMap<Dispatch, number>();
+// Only the latest first page is applied: a slower one under an older filter would fill
+// the list with members outside the new one. A further page asked before the latest
+// first page belongs to a list that has been replaced.
+const catalogLoads = latestLoads();
+const MORE = 'more';
 
 export function load(params: LoadParams) {
   return async (dispatch: Dispatch): Promise<void> => {
-    firstPageLoads.set(dispatch, (firstPageLoads.get(dispatch) ?? 0) + 1);
+    const isLatest = catalogLoads.start(dispatch);
+    catalogLoads.invalidate(dispatch, MORE);
     dispatch({ type: PEOPLE_REQUEST });
     try {
       const { data } = await api.get<UsersPage>(catalogQuery(params));
+      if (!isLatest()) return;
+      // A further page asked while this one loaded belongs to the list it replaces.
+      catalogLoads.invalidate(dispatch, MORE);
       dispatch({ type: PEOPLE_SUCCESS, payload: data });
     } catch {
-      dispatch({ type: PEOPLE_FAIL });
+      if (isLatest()) dispatch({ type: PEOPLE_FAIL });
     }
   };
 }
 
 export function loadMore(params: LoadParams) {
   return async (dispatch: Dispatch): Promise<void> => {
-    const startedAfter = firstPageLoads.get(dispatch) ?? 0;
+    const isLatest = catalogLoads.start(dispatch, MORE);
     dispatch({ type: PEOPLE_LOAD_MORE_REQUEST });
     try {
       const { data } = await api.get<UsersPage>(catalogQuery(params));
       // Appending it would mix members of an old filter into the new list and move
       // the page on; dropped as a failure, the next end of the list asks again.
-      const stale = (firstPageLoads.get(dispatch) ?? 0) !== startedAfter;
-      dispatch(stale ? { type: PEOPLE_LOAD_MORE_FAIL } : { type: PEOPLE_LOAD_MORE_SUCCESS, payload: data });
+      dispatch(
+        isLatest() ? { type: PEOPLE_LOAD_MORE_SUCCESS, payload: data } : { type: PEOPLE_LOAD_MORE_FAIL },
+      );
     } catch {
       dispatch({ type: PEOPLE_LOAD_MORE_FAIL });
     }

@@ -108,10 +108,40 @@ describe('load', () => {
     expect(h.store.getState().profile).toMatchObject({ isFetching: true, hasError: false });
   });
 
-  it('reset gives the initial profile', async () => {
+  it('reset gives the initial profile, unless the slice holds another member', async () => {
     await h.dispatch(profileActions.load(galleryMemberId));
-    h.dispatch(profileActions.reset());
+    const shown = h.store.getState().profile;
+    h.dispatch(profileActions.reset(galleryMemberId + 1));
+    expect(h.store.getState().profile).toBe(shown);
+    h.dispatch(profileActions.reset(galleryMemberId));
     expect(h.store.getState().profile).toBe(initialProfile);
+  });
+
+  // Member A was left before it answered and B opened; A's late answer, and the notice
+  // it would bring, must not turn B's screen into A's.
+  it.each<[string, object]>([
+    ['a profile', {}],
+    ['a refusal with its notice', { status: 400, body: { error: 'x', error_text: 'Not A' } }],
+    ['a blocked profile with its notice', { blocked: true }],
+  ])('drops a late answer of an earlier member: %s', async (_, fault) => {
+    h.server.db.addMember({
+      user_id: 41,
+      email: 'a@example.com',
+      name: 'Alma',
+      is_blocked_me: 'blocked' in fault,
+    });
+    h.server.db.addMember({ user_id: 42, email: 'b@example.com', name: 'Bea' });
+    const { blocked: _blocked, ...answer } = fault as { blocked?: boolean };
+    h.server.faults.add({ path: '/user-info', delayMs: 300, ...answer });
+    const late = h.dispatch(profileActions.load(41));
+    await eventually(() => callsTo(h.server, '/user-info').length === 1);
+    await h.dispatch(profileActions.load(42));
+    fakeTimers();
+    await late;
+    jest.advanceTimersByTime(5000);
+    expect(h.store.getState().profile).toMatchObject({ name: 'Bea', memberId: 42, isFetching: false });
+    expect(h.types()).toEqual([T.PROFILE_REQUEST, T.PROFILE_REQUEST, T.PROFILE_SUCCESS]);
+    expect(notices()).toEqual([]);
   });
 });
 

@@ -18,6 +18,7 @@ import {
   PROFILE_RESET,
   PROFILE_SUCCESS,
 } from '../constants/actionTypes';
+import { latestLoads } from '../helpers/latestLoads';
 import { translator } from '../i18n/translator';
 import { api, hasResponse } from '../services/api';
 import type { Action } from '../store/types';
@@ -58,8 +59,14 @@ function noticeLater(dispatch: Dispatch, text: unknown, delayMs: number): void {
   setTimeout(() => notice(dispatch, text), delayMs);
 }
 
+// The slice holds one member: only the answer of the latest load is applied, whichever
+// member an earlier load was for (a profile left before it answered, or one closed
+// over another).
+const profileLoads = latestLoads();
+
 // Resolves once the answer has been handled. A failure without an answer leaves the
-// slice loading, as after "PROFILE_REQUEST".
+// slice loading, as after "PROFILE_REQUEST". An answer overtaken by a newer load is
+// dropped with its notices.
 export function load(
   user_id: MemberId,
   calc_ctr = false,
@@ -67,10 +74,12 @@ export function load(
   source: string = 'catalog',
 ) {
   return async (dispatch: Dispatch): Promise<void> => {
-    dispatch({ type: PROFILE_REQUEST });
+    const isLatest = profileLoads.start(dispatch);
+    dispatch({ type: PROFILE_REQUEST, payload: user_id });
     const path = `/user-info?user_id=${q(user_id)}&calc_ctr=${calc_ctr ? 1 : 0}&trip_id=${q(trip_id)}&source=${q(source)}`;
     try {
       const { data } = await api.get<{ user_info?: UserInfo }>(path);
+      if (!isLatest()) return;
       const info = data?.user_info;
       dispatch({ type: PROFILE_SUCCESS, payload: info });
       if (info?.is_blocked_me === true) {
@@ -81,7 +90,7 @@ export function load(
         );
       }
     } catch (failure) {
-      if (!hasResponse(failure)) return;
+      if (!hasResponse(failure) || !isLatest()) return;
       const body = failure.response.data;
       dispatch({ type: PROFILE_FAIL, payload: body });
       if (body?.error !== RESTRICTED) noticeLater(dispatch, body?.error_text, FAILURE_NOTICE_DELAY_MS);
@@ -119,9 +128,11 @@ export function complain(complaint: Complaint) {
   };
 }
 
-export function reset() {
+// Empties the slice when it was last loaded for this member (or for anyone, without an
+// id): a profile closing over another one leaves the other's record alone.
+export function reset(user_id?: MemberId) {
   return (dispatch: Dispatch): void => {
-    dispatch({ type: PROFILE_RESET });
+    dispatch({ type: PROFILE_RESET, payload: user_id });
   };
 }
 

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { chatRouteId } from '../screens/messages/chatRouteId';
 import { Home } from '../screens/onboarding/Home';
+import { profileRouteId } from '../screens/people/profileRouteId';
 import type { RootState } from '../store/rootReducer';
 import { PenvoMainTabs } from './PenvoMainTabs';
 import { screens } from './screenModules';
@@ -30,7 +31,8 @@ export const loggedRoutes: readonly RouteEntry[] = [
   { name: 'Main', component: PenvoMainTabs },
   // One screen per partner.
   { name: 'Chat', getComponent: screens.Chat, getId: chatRouteId },
-  { name: 'Profile', getComponent: screens.Profile },
+  // One screen per member.
+  { name: 'Profile', getComponent: screens.Profile, getId: profileRouteId },
   { name: 'Search', getComponent: screens.SearchSettings },
   // Held to the window: the list scrolls inside the screen, above its Save button,
   // instead of the browser scrolling the whole page past it.

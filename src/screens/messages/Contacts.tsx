@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { contactActions } from '../../actions/contactActions';
 import { counters } from '../../actions/sessionActions';
@@ -25,7 +25,6 @@ import { useOwnAvatarPhoto } from '../people/cardList';
 import { ContactsList } from './ContactsList';
 
 const second = isZendrawick();
-const ignore = () => undefined;
 
 // The "Messages" tab: the conversations of one folder, "All" or "Favorite". Both
 // folders' first pages are reloaded whenever the tab comes into focus, so the switch
@@ -33,6 +32,7 @@ const ignore = () => undefined;
 export function Contacts() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
+  const store = useStore<RootState>();
   const activeFolder = useSelector((state: RootState) => state.contacts.activeFolder);
   const items = useSelector((state: RootState) =>
     state.contacts.activeFolder === CONTACTS_FOLDER_TYPE_ALL
@@ -47,6 +47,14 @@ export function Contacts() {
     void dispatch(contactActions.load({ page: 1, folder_type: CONTACTS_FOLDER_TYPE_FAVORITE }));
     void dispatch(contactActions.load({ page: 1, folder_type: CONTACTS_FOLDER_TYPE_ALL }));
   }, [dispatch]);
+
+  // The active folder's next page, once its first page is in and while one is left.
+  const loadNextPage = useCallback(() => {
+    const { activeFolder: folderType, all, favorites } = store.getState().contacts;
+    const folder = folderType === CONTACTS_FOLDER_TYPE_ALL ? all : favorites;
+    if (!folder.hasMore || folder.isFetching || folder.isFetchingMore) return;
+    void dispatch(contactActions.loadMore({ page: folder.page, folder_type: folderType }));
+  }, [dispatch, store]);
 
   // Each focus, the first one included, also refreshes the tab's unread badge.
   useEffect(
@@ -112,7 +120,7 @@ export function Contacts() {
         items={items}
         isFetching={false}
         handleRefresh={loadFolders}
-        handleEndReached={ignore}
+        handleEndReached={loadNextPage}
         handleItemOnPress={openChat}
       />
     </View>

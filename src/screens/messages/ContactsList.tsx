@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { Contact } from '../../types/contacts';
+import { PagedList } from '../../ui/components/PagedList';
 import { ContactsItem } from './ContactsItem';
 
 export interface ContactsListProps {
@@ -17,40 +18,12 @@ export interface ContactsListProps {
   handleItemOnPress: (contact: Contact) => void;
 }
 
-// Rows are keyed by their place in the list.
-const keyByPosition = (_contact: Contact, index: number): string => String(index);
-
 // The conversations as rows under the list's header.
-export function ContactsList({
-  headerComponent,
-  emptyComponent,
-  items,
-  isFetching,
-  handleRefresh,
-  handleEndReached,
-  handleItemOnPress,
-}: ContactsListProps) {
+export function ContactsList({ handleItemOnPress, ...list }: ContactsListProps) {
   const renderItem: ListRenderItem<Contact> = ({ item }) => (
     <ContactsItem item={item} handleOnPress={() => handleItemOnPress(item)} />
   );
-  return (
-    <FlatList
-      testID="contacts-list"
-      contentContainerStyle={styles.content}
-      data={items}
-      keyExtractor={keyByPosition}
-      renderItem={renderItem}
-      ListHeaderComponent={headerComponent}
-      ListEmptyComponent={emptyComponent}
-      refreshing={isFetching}
-      onRefresh={handleRefresh}
-      onEndReached={handleEndReached}
-    />
-  );
+  return <PagedList testID="contacts-list" renderItem={renderItem} {...list} />;
 }
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-});
 
 export default ContactsList;

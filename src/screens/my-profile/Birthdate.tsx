@@ -16,6 +16,7 @@ import { LargeHeader, SubmitButton, TextField } from '../../ui/uiKit';
 import { dateFromDayText } from '../../helpers/localDays';
 import { birthDateBounds, formatBirthDate, pickedBirthDate } from '../onboarding/birthDates';
 import { StepBackArrow } from '../onboarding/StepBackArrow';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 
 export interface BirthdateParams {
   handleBirtDateOnSet?: (date: Date) => void;
@@ -44,10 +45,15 @@ export function Birthdate({ route }: BirthdateProps) {
     AnalyticsService.logNameOfComponentInit('Birthdate');
   }, []);
 
-  const onSave = () => {
-    handleBirtDateOnSet?.(date);
-    Navigation.pop();
-  };
+  // Both go back: a second tap would land on the editor below.
+  const onSave = usePressGuard(
+    () => {
+      handleBirtDateOnSet?.(date);
+      Navigation.pop();
+    },
+    { closes: true },
+  );
+  const goBack = usePressGuard(() => Navigation.pop(), { closes: true });
 
   const picker = (
     <DatePicker
@@ -71,7 +77,7 @@ export function Birthdate({ route }: BirthdateProps) {
           subTitle={translator.gettext(
             'Only your age will be visible to other users. The exact date of birth won’t be displayed',
           )}
-          leftButton={<StepBackArrow onPress={() => Navigation.pop()} testID="edit-birthdate-back" />}
+          leftButton={<StepBackArrow onPress={goBack} testID="edit-birthdate-back" />}
         />
         <View style={[stylesGlobal.container, styles.column]}>
           {/* No change handler: the date changes only through the picker. */}

@@ -8,6 +8,7 @@ import { AnalyticsService } from '../../services/analytics';
 import { CloseCross } from '../../ui/artwork/CloseCross';
 import { FONT_BOLD, FONT_HEAVY, FONT_REGULAR } from '../../ui/fonts/fontFamilies';
 import { WIDTH_WINDOW } from '../../ui/styles';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 
 const deleteIcon = require('../../assets/images/ic-delete4.png') as number;
 
@@ -24,6 +25,10 @@ export interface DeleteAnywayModalProps {
 // anyway". The dialog changes nothing itself; each button calls what its opener gave.
 export function DeleteAnywayModal({ route }: DeleteAnywayModalProps) {
   const { cancelCallback, anywayCallback } = useRouteParams<DeleteAnywayParams>(route);
+  // Each button closes the dialog when it has its callback: one press, one act.
+  const close = usePressGuard(() => Navigation.dismissModal().catch(() => undefined), { closes: true });
+  const cancel = usePressGuard(() => cancelCallback?.(), { closes: cancelCallback !== undefined });
+  const anyway = usePressGuard(() => anywayCallback?.(), { closes: anywayCallback !== undefined });
 
   useEffect(() => {
     AnalyticsService.logNameOfComponentInit('DeleteAnywayModal');
@@ -36,9 +41,7 @@ export function DeleteAnywayModal({ route }: DeleteAnywayModalProps) {
           testID="delete-anyway-close"
           accessibilityRole="button"
           style={styles.closeBtn}
-          onPress={() => {
-            Navigation.dismissModal().catch(() => undefined);
-          }}
+          onPress={close}
         >
           <CloseCross width={25} height={25} />
         </Pressable>
@@ -51,7 +54,7 @@ export function DeleteAnywayModal({ route }: DeleteAnywayModalProps) {
           testID="delete-anyway-cancel"
           accessibilityRole="button"
           style={styles.cancel}
-          onPress={() => cancelCallback?.()}
+          onPress={cancel}
         >
           <Text style={styles.cancelText}>{translator.gettext('Cancel')}</Text>
         </Pressable>
@@ -59,7 +62,7 @@ export function DeleteAnywayModal({ route }: DeleteAnywayModalProps) {
           testID="delete-anyway-confirm"
           accessibilityRole="button"
           style={styles.anyway}
-          onPress={() => anywayCallback?.()}
+          onPress={anyway}
         >
           <Text style={styles.anywayText}>{translator.gettext('Delete anyway')}</Text>
         </Pressable>

@@ -15,6 +15,7 @@ import { LargeHeader, SubmitButton } from '../../ui/uiKit';
 import { EditorBackArrow } from './EditorBackArrow';
 import { LanguageRow } from './LanguageRow';
 import { isSelected, toggleLanguage, type LanguageEntry } from './languageSelection';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 
 export interface LanguagesParams {
   /** The editor's language ids. */
@@ -42,16 +43,21 @@ export function Languages({ route }: LanguagesProps) {
     AnalyticsService.logNameOfComponentInit('Languages');
   }, []);
 
-  const onSave = () => {
-    handleLanguagesOnSet?.(selection);
-    Navigation.pop();
-  };
+  // Both go back: a second tap would land on the editor below.
+  const onSave = usePressGuard(
+    () => {
+      handleLanguagesOnSet?.(selection);
+      Navigation.pop();
+    },
+    { closes: true },
+  );
+  const goBack = usePressGuard(() => Navigation.pop(), { closes: true });
 
   return (
     <SafeAreaView testID="screen-EditLanguages" style={styles.screen}>
       <LargeHeader
         title={translator.gettext('Languages your speak')}
-        leftButton={<EditorBackArrow onPress={() => Navigation.pop()} testID="edit-languages-back" />}
+        leftButton={<EditorBackArrow onPress={goBack} testID="edit-languages-back" />}
       />
       <View style={styles.listArea}>
         <ScrollView contentContainerStyle={styles.list}>

@@ -44,6 +44,23 @@ describe('the header', () => {
     },
   );
 
+  // The restored slice has no place yet; the member's own load decides.
+  it.each([
+    ['a place', 'Paris', false],
+    ['no place', '', true],
+  ])('asks for the position after its own load answered with %s: %p', async (_case, city, asks) => {
+    server.faults.add({ path: '/user-info', delayMs: 500, count: 3 });
+    const shell = await renderMyProfile(server, { location_city_text: '', location_country_text: '' });
+    Object.assign(shell.member, { location_city_text: city });
+    const asked = () => [...callsTo(server, '/location/by-geoapi'), ...callsTo(server, '/location/by-ip')];
+    expect(asked()).toEqual([]);
+    await waitFor(() => expect(shell.store.getState().myProfile.location_city_text).toBe(city || ''));
+    await waitFor(() => expect(callsTo(server, '/user-info').length).toBeGreaterThan(0));
+    await act(() => new Promise((wake) => setTimeout(wake, 800)));
+    if (asks) expect(asked().length).toBeGreaterThan(0);
+    else expect(asked()).toEqual([]);
+  });
+
   it('shows "0 Hearts" without coins, and no badge for a member who is not premium', async () => {
     await renderMyProfile(server);
     expect(screen.getByTestId('my-profile-coins')).toHaveTextContent('0 Hearts');
@@ -201,10 +218,22 @@ describe('account deletion', () => {
     await untilHomeAfterSignOut();
   });
 
-  it('after a refusal keeps the member signed in on the tabs, and the storage', async () => {
-    server.faults.add({ path: '/users/delete', status: 500, body: { error_text: 'Try later' } });
+  it('sends the deletion once for a double tap on "Delete Account"', async () => {
+    choose(5);
+    await renderMyProfile(server);
+    fireEvent.press(screen.getByTestId('my-profile-menu'));
+    const button = await screen.findByTestId('custom-modal-button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await screen.findByTestId('screen-Home');
+    expect(callsTo(server, '/users/delete')).toHaveLength(1);
+  });
+
+  it('after a refusal keeps the member signed in on the tabs, and the storage, and shows why', async () => {
+    server.faults.add({ path: '/users/delete', status: 403, body: { error_text: 'Try later' } });
     const shell = await confirmDeletion();
     await waitFor(() => expect(callsTo(server, '/users/delete')).toHaveLength(1));
+    await screen.findByText('Try later');
     await screen.findByTestId('my-profile');
     expect(shell.stack()).toEqual(['Main']);
     expect(shell.store.getState().session.isLogged).toBe(true);

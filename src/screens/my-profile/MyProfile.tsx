@@ -16,6 +16,7 @@ import type { AppDispatch } from '../../store/store';
 import { CloseMyProfile } from '../../ui/artwork/CloseMyProfile';
 import { EditProfileButtonIcon } from '../../ui/artwork/EditProfileButtonIcon';
 import { BG_COLOR, BTN_PRIMARY, BTN_PRIMARY_BORDER, CLOSE_BGCOLOR } from '../../ui/theme/colorKeys';
+import { useSettlingFocus } from '../../ui/hooks/settlingFocus';
 import { colorProvider } from '../../ui/theme/colorProvider';
 import { activitiesOf, locationTextOf, ownPhotosOf } from './myProfileFields';
 import { MyProfileHeader } from './MyProfileHeader';
@@ -25,6 +26,7 @@ import { openPhotoSheet, reloadProfileLater } from './photoSheet';
 import { PhotoGallery, type GalleryState } from './PhotoGallery';
 import { PhotoStrip } from './PhotoStrip';
 import { Uploader, type UploaderHandle } from './Uploader';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 
 const zendrawick = isZendrawick();
 const bottomShadow = zendrawick
@@ -36,13 +38,14 @@ const editFill = zendrawick
 
 function Loader() {
   const { top } = useSafeAreaInsets();
+  const close = usePressGuard(() => Navigation.dismissModal(), { closes: true });
   return (
     <View testID="my-profile-loader" style={[styles.screen, { backgroundColor: colorProvider(BG_COLOR) }]}>
       <ActivityIndicator size="large" color="grey" style={styles.spinner} />
       <Pressable
         testID="my-profile-loader-close"
         accessibilityRole="button"
-        onPress={() => void Navigation.dismissModal()}
+        onPress={close}
         style={[styles.loaderClose, { top: top + 12, backgroundColor: colorProvider(CLOSE_BGCOLOR) }]}
       >
         <CloseMyProfile width={32} height={32} />
@@ -61,15 +64,22 @@ export function MyProfile() {
   const [gallery, setGallery] = useState<GalleryState>({ visible: false, index: 0, showControls: true });
   const uploader = useRef<UploaderHandle>(null);
 
+  // The place is looked up once, after this screen's first load has answered and only
+  // when the loaded profile has none: a slice not loaded yet has no place either.
+  const placeDecided = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      void dispatch(loadMyProfile());
-    }, [dispatch]),
+      void dispatch(loadMyProfile()).then((loaded) => {
+        if (!loaded || placeDecided.current) return;
+        placeDecided.current = true;
+        if (locationTextOf(store.getState().myProfile) === '') {
+          void dispatch(getCurrentPosition()).catch(() => undefined);
+        }
+      });
+    }, [dispatch, store]),
   );
 
   useEffect(() => {
-    if (locationTextOf(store.getState().myProfile) === '')
-      void dispatch(getCurrentPosition()).catch(() => undefined);
     AnalyticsService.logNameOfComponentInit('MyProfile');
     if (Platform.OS === 'ios') {
       void trackingPermission.requestTrackingPermission().then((answer) => {
@@ -92,6 +102,12 @@ export function MyProfile() {
     [],
   );
   const addPhotos = useCallback(() => void openPhotoSheet(dispatch), [dispatch]);
+  // A tap that comes as a dialog closes over this screen belongs to that dialog: its
+  // button lies over the info block's links.
+  const settling = useSettlingFocus();
+  const unlessSettling = (act: () => void) => () => {
+    if (!settling()) act();
+  };
 
   if (profile.isFetching || signingOut) return <Loader />;
 
@@ -115,7 +131,7 @@ export function MyProfile() {
             about={profile.about}
             languages={profile.speak_languages ?? []}
             activities={activitiesOf(profile.activities)}
-            onEdit={openProfileEditor}
+            onEdit={unlessSettling(openProfileEditor)}
           />
           <PhotoStrip photos={photos} onAddPhotos={addPhotos} onOpenPhoto={showGallery} />
         </ScrollView>

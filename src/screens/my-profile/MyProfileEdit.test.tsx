@@ -4,7 +4,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { standInServerForFile } from '../../../server/standInServerForFile.testutil';
 import type { Member } from '../../../server/db';
 import { callsTo } from '../../../test-support/actionsHarness.testutil';
-import { MY_PROFILE_SAVE_FAIL } from '../../constants/actionTypes';
+import { MY_PROFILE_SAVE_FAIL, MY_PROFILE_SUCCESS } from '../../constants/actionTypes';
 import { AnalyticsService } from '../../services/analytics';
 import { renderMyProfile, type ProfileShell } from '../../../test-support/myProfileShell.testutil';
 
@@ -80,14 +80,43 @@ describe('the working copy', () => {
     expect(saveBodies()).toEqual([{ name: 'Ella', about: 'Hi there', occupation: 'Pilot', ...sent }]);
   });
 
-  it('is not taken again from the reload on opening', async () => {
-    await renderMyProfile(server, base);
-    server.faults.add({ path: '/user-info', count: 5, status: 200, body: { user_info: { name: 'Later' } } });
+  // Opened before its own load answered: the answer fills every field not touched yet,
+  // so Save never sends the empty copy of a slice not loaded over the real profile.
+  it('takes the fields the member has not touched from its own load when it answers', async () => {
+    const shell = await renderMyProfile(server, base);
+    Object.assign(shell.member, { name: 'Later', occupation: 'Diver', speak_languages: [1] });
+    server.faults.add({ path: '/user-info', delayMs: 400, count: 2 });
     fireEvent.press(screen.getByTestId('my-profile-edit'));
     await screen.findByTestId('screen-MyProfileEdit');
-    await waitFor(() => expect(callsTo(server, '/user-info').length).toBeGreaterThan(1));
-    await act(async () => {});
-    expect(field('edit-profile-name').props.value).toBe('Ella');
+    fireEvent.changeText(field('edit-profile-name'), 'Typed');
+    await waitFor(() => expect(field('edit-profile-occupation').props.value).toBe('Diver'));
+    expect(field('edit-profile-name').props.value).toBe('Typed');
+    expect(screen.getByText('English')).toBeTruthy();
+    await saveAndWait();
+    expect(saveBodies()[0]).toMatchObject({ name: 'Typed', occupation: 'Diver', languages: [1] });
+  });
+
+  it('fills an editor opened over an empty profile slice, so Save sends the real values', async () => {
+    const shell = await renderMyProfile(server, base);
+    // As before the first load after sign-in has answered.
+    const empty = { name: '', about: '', occupation: '', birthdate: '', activities: '', speak_languages: [] };
+    act(() => {
+      shell.store.dispatch({ type: MY_PROFILE_SUCCESS, payload: empty });
+    });
+    server.faults.add({ path: '/user-info', delayMs: 300 });
+    fireEvent.press(screen.getByTestId('my-profile-edit'));
+    await screen.findByTestId('screen-MyProfileEdit');
+    expect(field('edit-profile-name').props.value).toBe('');
+    await waitFor(() => expect(field('edit-profile-name').props.value).toBe('Ella'));
+    await saveAndWait();
+    expect(saveBodies()[0]).toMatchObject({
+      name: 'Ella',
+      about: 'Hi there',
+      occupation: 'Pilot',
+      day: 7,
+      languages: [2],
+      activities: ['Local food', 'Dancing'],
+    });
   });
 
   it.each<[string, number[], string]>([
@@ -118,7 +147,8 @@ describe('saving', () => {
     const shell = await openEditor();
     fireEvent.changeText(field('edit-profile-name'), 'Bob1');
     await saveAndWait();
-    await screen.findByText('Name can only be letters');
+    // Under the field, and in the failure toast.
+    await waitFor(() => expect(screen.getAllByText('Name can only be letters')).toHaveLength(2));
     expect(shell.stack()).toEqual(['Main', 'MyProfileEdit']);
     expect(saveBodies()[0]).toMatchObject({ name: 'Bob1' });
   });

@@ -13,13 +13,22 @@ import { AnalyticsService } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
 import { withKeyboard, type KeyboardProps } from '../../ui/components/withKeyboard';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { FONT_MEDIUM } from '../../ui/fonts/fontFamilies';
 import { BG_COLOR, PROFILE_TEXT } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
 import { LargeHeader, LikeTextFieldButton, PillsSelector, SubmitButton, TextField } from '../../ui/uiKit';
 import { fieldError } from '../onboarding/fieldError';
 import { StepBackArrow } from '../onboarding/StepBackArrow';
-import { draftOf, saveBodyOf, withBirthdate, withLanguages, type ProfileDraft } from './profileDraft';
+import {
+  changedFields,
+  draftOf,
+  saveBodyOf,
+  withBirthdate,
+  withLanguages,
+  withLoaded,
+  type ProfileDraft,
+} from './profileDraft';
 
 export interface MyProfileEditProps extends KeyboardProps {
   navigation?: { isFocused(): boolean };
@@ -29,35 +38,53 @@ function Label({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
 }
 
-// The profile editor: a working copy of the own profile's fields, taken once when the
-// screen is made, sent whole by Save. Leaving without Save drops every change.
+// The profile editor: a working copy of the own profile's fields, taken when the screen
+// is made and filled again, field by untouched field, when its own load answers; sent
+// whole by Save. Leaving without Save drops every change.
 function MyProfileEditScreen({ keyboardHeight, navigation }: MyProfileEditProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { errors, isFetching } = useSelector((state: RootState) => state.myProfile);
   const [draft, setDraft] = useState<ProfileDraft>(() => draftOf(store.getState().myProfile));
   const mounted = useRef(true);
+  const changed = useRef(new Set<keyof ProfileDraft>());
+
+  // Every change of the member goes through here, so the fields they touched are known.
+  const change = useCallback((update: (copy: ProfileDraft) => ProfileDraft) => {
+    setDraft((copy) => {
+      const next = update(copy);
+      for (const key of changedFields(copy, next)) changed.current.add(key);
+      return next;
+    });
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
-    void dispatch(loadMyProfile());
+    void dispatch(loadMyProfile()).then((loaded) => {
+      if (!loaded || !mounted.current) return;
+      const fresh = draftOf(store.getState().myProfile);
+      setDraft((copy) => withLoaded(copy, fresh, changed.current));
+    });
     AnalyticsService.logNameOfComponentInit('MyProfileEdit');
     if (Platform.OS === 'android') StatusBar.setHidden(false, 'slide');
     return () => {
       mounted.current = false;
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   const edit = useCallback(
-    (fields: Partial<ProfileDraft>) => setDraft((copy) => ({ ...copy, ...fields })),
-    [],
+    (fields: Partial<ProfileDraft>) => change((copy) => ({ ...copy, ...fields })),
+    [change],
   );
 
   // The sub-screens hand their choice back only through these, from their own Save.
-  const handleBirtDateOnSet = useCallback((date: Date) => setDraft((copy) => withBirthdate(copy, date)), []);
+  const handleBirtDateOnSet = useCallback(
+    (date: Date) => change((copy) => withBirthdate(copy, date)),
+    [change],
+  );
   const handleLanguagesOnSet = useCallback(
-    (entries: readonly Pick<ChoiceItem, 'id'>[]) => setDraft((copy) => withLanguages(copy, entries)),
-    [],
+    (entries: readonly Pick<ChoiceItem, 'id'>[]) => change((copy) => withLanguages(copy, entries)),
+    [change],
   );
 
   const onChangeName = (name: string) => {
@@ -65,14 +92,16 @@ function MyProfileEditScreen({ keyboardHeight, navigation }: MyProfileEditProps)
     dispatch(clearErrors('name'));
   };
 
-  // A refused save stays, so that its field error shows under the field.
-  const onSave = () => {
-    void dispatch(save(saveBodyOf(draft))).then((saved) => {
+  // A refused save stays, so that its field error shows under the field. One save at
+  // a time: presses while it runs are ignored.
+  const onSave = usePressGuard(() =>
+    dispatch(save(saveBodyOf(draft))).then((saved) => {
       if (!saved || !mounted.current) return;
       if (navigation && !navigation.isFocused()) return;
       Navigation.pop();
-    });
-  };
+    }),
+  );
+  const goBack = usePressGuard(() => Navigation.pop(), { closes: true });
 
   const nameError = fieldError(errors ?? {}, 'name');
   return (
@@ -80,7 +109,7 @@ function MyProfileEditScreen({ keyboardHeight, navigation }: MyProfileEditProps)
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <LargeHeader
           title={translator.gettext('Edit profile')}
-          leftButton={<StepBackArrow onPress={() => Navigation.pop()} testID="edit-profile-back" />}
+          leftButton={<StepBackArrow onPress={goBack} testID="edit-profile-back" />}
         />
         <View style={{ marginBottom: keyboardHeight }}>
           <View style={[styles.row, styles.activities]}>

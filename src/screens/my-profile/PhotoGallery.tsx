@@ -19,6 +19,7 @@ import { Trash } from '../../ui/artwork/Trash';
 import { GalleryHeader } from '../../ui/components/GalleryHeader';
 import { ZoomGallery, type ZoomGalleryEntry } from '../../ui/components/ZoomGallery';
 import { FONT_MEDIUM } from '../../ui/fonts/fontFamilies';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 
 export interface GalleryState {
   visible: boolean;
@@ -73,6 +74,8 @@ function FooterButton(props: { testID: string; icon: ReactNode; text: ReactNode;
 export function PhotoGallery({ photos, state, onToggleControls, onIndexChange, onClose }: PhotoGalleryProps) {
   const dispatch = useDispatch<AppDispatch>();
   const switching = useSelector((root: RootState) => root.myProfile.isPhotosStatusChangeFetching);
+  // One make-main at a time.
+  const makeMainOnce = usePressGuard((id: AlbumPhoto['photo_id']) => dispatch(makeMain(id)));
   const insets = useSafeAreaInsets();
   const entries = useMemo<ZoomGalleryEntry[]>(
     () => photos.map((photo) => ({ uri: photoUri(photo, 'huge') })),
@@ -104,7 +107,7 @@ export function PhotoGallery({ photos, state, onToggleControls, onIndexChange, o
               testID="gallery-make-main"
               icon={<SetProfilePhotoIcon width={25} height={25} />}
               text={__('Set as profile photo')}
-              onPress={() => void dispatch(makeMain(photo.photo_id))}
+              onPress={() => makeMainOnce(photo.photo_id)}
             />
             <FooterButton
               testID="gallery-private"

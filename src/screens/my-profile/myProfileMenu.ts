@@ -10,6 +10,7 @@ import { storage } from '../../platform/storage';
 import type { AppDispatch } from '../../store/store';
 import { Hand } from '../../ui/artwork/Hand';
 import type { CustomModalParams } from '../../ui/components/CustomModal';
+import { guardPress } from '../../ui/hooks/pressGuard';
 
 // The own profile's menu: the editor, the outside pages, support, sign-out and
 // account deletion.
@@ -46,12 +47,16 @@ export function confirmAccountDeletion(dispatch: AppDispatch): void {
     title: translator.gettext('Are you sure?'),
     message: translator.gettext('Delete your account? This can’t be undone.'),
     btnText: translator.gettext('Delete Account'),
-    btnCallback: () => {
-      void Navigation.dismissModal();
-      void dispatch(deleteAccount()).then((deleted) => {
-        if (deleted) clearDeviceStorage();
-      });
-    },
+    // Sent once: the button closes the dialog, and a second tap must not delete again.
+    btnCallback: guardPress(
+      () => {
+        void Navigation.dismissModal();
+        void dispatch(deleteAccount()).then((deleted) => {
+          if (deleted) clearDeviceStorage();
+        });
+      },
+      { closes: true },
+    ),
   };
   Navigation.showModal({
     stack: { children: [{ component: { name: 'CustomModal', passProps: { ...params } } }] },

@@ -102,3 +102,37 @@ export function saveBodyOf(draft: ProfileDraft): Record<string, unknown> {
   const { activities, name, about, occupation, day, month, year, languages, location } = draft;
   return { activities, name, about, occupation, day, month, year, languages, ...location };
 }
+
+// Fields that change together: a picked birth date sets its text and its three parts.
+const fieldGroups: readonly (readonly (keyof ProfileDraft)[])[] = [
+  ['activities'],
+  ['name'],
+  ['about'],
+  ['occupation'],
+  ['birthdate_text', 'day', 'month', 'year'],
+  ['languages'],
+  ['location_text', 'location'],
+];
+
+/** The fields of `next` that differ from `draft`: what the member has changed. */
+export function changedFields(draft: ProfileDraft, next: ProfileDraft): (keyof ProfileDraft)[] {
+  return (Object.keys(next) as (keyof ProfileDraft)[]).filter((key) => next[key] !== draft[key]);
+}
+
+/**
+ * The working copy after the profile has loaded: every field the member has not
+ * changed takes the loaded value, so that a copy taken before the load answered does
+ * not send empty fields over the real ones.
+ */
+export function withLoaded(
+  draft: ProfileDraft,
+  loaded: ProfileDraft,
+  changed: ReadonlySet<keyof ProfileDraft>,
+): ProfileDraft {
+  const next = { ...draft } as Record<keyof ProfileDraft, unknown>;
+  for (const group of fieldGroups) {
+    if (group.some((key) => changed.has(key))) continue;
+    for (const key of group) next[key] = loaded[key];
+  }
+  return next as unknown as ProfileDraft;
+}

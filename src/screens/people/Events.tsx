@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { BackHandler, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { eventsActions } from '../../actions/eventsActions';
 import { resetEventsCount } from '../../actions/sessionActions';
@@ -23,7 +23,6 @@ import { EventsList } from './EventsList';
 import { showModal } from './openScreens';
 
 const second = isZendrawick();
-const ignore = () => undefined;
 
 // The "Notifications" tab: who viewed the member's profile, favourited the member or
 // liked a photo, first page only. Each focus clears the tab's dot, reloads the list
@@ -32,11 +31,17 @@ const ignore = () => undefined;
 export function Events() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
+  const store = useStore<RootState>();
   const results = useSelector((state: RootState) => state.events.results);
   const avatarPhoto = useOwnAvatarPhoto();
   const { top } = useSafeAreaInsets();
 
   const loadFirstPage = useCallback(() => dispatch(eventsActions.load()), [dispatch]);
+  // The next page from the end of the list, once a page is in and while one is left.
+  const loadNextPage = useCallback(() => {
+    const { has_more, isFetching, results: held } = store.getState().events;
+    if (has_more && !isFetching) dispatch(eventsActions.load(held.length));
+  }, [dispatch, store]);
 
   useEffect(() => {
     AnalyticsService.logNameOfComponentInit('Events');
@@ -92,7 +97,7 @@ export function Events() {
         items={results}
         isFetching={false}
         handleRefresh={loadFirstPage}
-        handleEndReached={ignore}
+        handleEndReached={loadNextPage}
         handleItemOnPress={openProfile}
         emptyComponent={empty}
       />

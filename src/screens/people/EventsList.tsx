@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { UserEvent } from '../../types/events';
+import { PagedList } from '../../ui/components/PagedList';
 import { EventsItem } from './EventsItem';
 
 export interface EventsListProps {
@@ -17,40 +18,12 @@ export interface EventsListProps {
   emptyComponent: ReactElement;
 }
 
-// Rows are keyed by their place in the list.
-const keyByPosition = (_item: UserEvent, index: number): string => String(index);
-
 // The notifications as rows under the list's header.
-export function EventsList({
-  headerComponent,
-  items,
-  isFetching,
-  handleRefresh,
-  handleEndReached,
-  handleItemOnPress,
-  emptyComponent,
-}: EventsListProps) {
+export function EventsList({ handleItemOnPress, ...list }: EventsListProps) {
   const renderItem: ListRenderItem<UserEvent> = ({ item }) => (
     <EventsItem item={item} handleOnPress={handleItemOnPress} />
   );
-  return (
-    <FlatList
-      testID="events-list"
-      contentContainerStyle={styles.content}
-      data={items}
-      keyExtractor={keyByPosition}
-      renderItem={renderItem}
-      ListHeaderComponent={headerComponent}
-      ListEmptyComponent={emptyComponent}
-      refreshing={isFetching}
-      onRefresh={handleRefresh}
-      onEndReached={handleEndReached}
-    />
-  );
+  return <PagedList testID="events-list" renderItem={renderItem} {...list} />;
 }
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-});
 
 export default EventsList;

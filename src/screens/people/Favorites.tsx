@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, Platform, StatusBar, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Platform, StatusBar, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { favoritesActions } from '../../actions/favoritesActions';
@@ -15,8 +15,11 @@ import { LargeHeader } from '../../ui/components/LargeHeader';
 import type { FolderType } from '../../ui/components/SwitchFolderButtons';
 import { stylesGlobal } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
+import { SECOND_TAP_MS } from '../../ui/hooks/settlingFocus';
 import { colorProvider } from '../../ui/theme/colorProvider';
-import { cardWindow, keyByPosition, useOwnAvatarPhoto } from './cardList';
+import { CardList, nextPageToAsk } from './MemberCardList';
+import { useOwnAvatarPhoto } from './cardList';
 import { chatParams, openProfile, push, showModal } from './openScreens';
 import { PeopleCard } from './PeopleCard';
 
@@ -46,9 +49,18 @@ export function Favorites({ onSwitchFavorite }: FavoritesProps) {
   // Read at the moment of the call: a second end of the list that comes before the
   // screen has drawn the first one's request must not ask for the same page again.
   const onEndReached = useCallback(() => {
-    const { isFetching, isFetchingMore, hasMore, page } = store.getState().favorites;
-    if (!isFetching && !isFetchingMore && hasMore) void dispatch(favoritesActions.loadMore({ page }));
+    const page = nextPageToAsk(store.getState().favorites);
+    if (page !== null) void dispatch(favoritesActions.loadMore({ page }));
   }, [dispatch, store]);
+
+  // Marked as a favourite, so that the move is always a removal. One removal at a time,
+  // held a moment past its answer: the next card moves under the finger at once, and the
+  // second tap of a double tap must not remove it too.
+  const remove = usePressGuard((item: UserCard) => {
+    const move = dispatch(favoritesActions.toggle({ ...item, folder_type: CONTACTS_FOLDER_TYPE_FAVORITE }));
+    const moment = new Promise((resolve) => setTimeout(resolve, SECOND_TAP_MS));
+    return Promise.all([move.catch(ignore), moment]);
+  });
 
   const switchFolder = useCallback(
     (folder: FolderType) => {
@@ -62,12 +74,7 @@ export function Favorites({ onSwitchFavorite }: FavoritesProps) {
       user={item}
       fromFavorites
       handleCardPress={() => openProfile(item, 'favorites')}
-      // Marked as a favourite, so that the move is always a removal.
-      handleRemoveFromFavorite={() =>
-        void dispatch(favoritesActions.toggle({ ...item, folder_type: CONTACTS_FOLDER_TYPE_FAVORITE })).catch(
-          ignore,
-        )
-      }
+      handleRemoveFromFavorite={() => remove(item)}
       handleSendMessage={() => {
         const params = chatParams(item);
         if (Platform.OS === 'android') showModal('Messages.Chat', params);
@@ -90,25 +97,20 @@ export function Favorites({ onSwitchFavorite }: FavoritesProps) {
   return (
     <View testID="screen-Favorites" style={styles.screen}>
       <StatusBar />
-      <FlatList
+      <CardList
         testID="favorites-list"
-        style={second ? styles.roundedList : null}
-        contentContainerStyle={styles.content}
-        data={favorites.users}
-        keyExtractor={keyByPosition}
+        list={favorites}
         renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
+        headerComponent={header}
+        emptyComponent={
           <EmptyScreen>
             <Text style={stylesGlobal.empty_screen_text}>
               {__('Add interesting users to Favorites to stay tuned for their updates.')}
             </Text>
           </EmptyScreen>
         }
-        refreshing={favorites.isFetching}
-        onRefresh={loadFirstPage}
-        onEndReached={onEndReached}
-        {...cardWindow}
+        handleRefresh={loadFirstPage}
+        handleEndReached={onEndReached}
       />
     </View>
   );
@@ -116,8 +118,6 @@ export function Favorites({ onSwitchFavorite }: FavoritesProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorProvider(BG_COLOR) },
-  roundedList: { borderRadius: 17 },
-  content: { flexGrow: 1 },
 });
 
 export default Favorites;

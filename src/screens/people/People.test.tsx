@@ -208,6 +208,32 @@ describe('People', () => {
     });
   });
 
+  it('removes one favourite for a double tap on ✕, though the next card moved under it', async () => {
+    for (const id of [451102, 452340]) setFolder(server.db, viewer.user_id, id, 'Favorite');
+    await renderCatalogue();
+    fireEvent.press(screen.getByTestId('folder-Favorite'));
+    await loaded(2, 'favorites-list');
+    fireEvent.press(screen.getAllByTestId('card-remove')[0]);
+    fireEvent.press(screen.getAllByTestId('card-remove')[0]);
+    await waitFor(() => expect(callsTo(server, '/contacts/move')).toHaveLength(1));
+    await act(() => new Promise((wake) => setTimeout(wake, 600)));
+    expect(callsTo(server, '/contacts/move')).toHaveLength(1);
+    expect(listData('favorites-list')).toHaveLength(1);
+  });
+
+  it('puts a favourite whose removal is refused back, with the server’s text', async () => {
+    setFolder(server.db, viewer.user_id, 451102, 'Favorite');
+    await renderCatalogue();
+    fireEvent.press(screen.getByTestId('folder-Favorite'));
+    await loaded(1, 'favorites-list');
+    server.faults.add({ path: '/contacts/move', status: 403, body: { error_text: 'Moves are paused' } });
+    fireEvent.press(screen.getByTestId('card-remove'));
+    expect(listData('favorites-list')).toHaveLength(0);
+    await screen.findByText('Moves are paused');
+    expect(screen.queryByText('Success!')).toBeNull();
+    expect(cardNames('favorites-list')).toEqual(['Nadia']);
+  });
+
   it('asks the favourites for no further page while a first or further page loads', async () => {
     await seed({ pageSize: 2 });
     for (const id of [451102, 452340, 453781]) setFolder(server.db, viewer.user_id, id, 'Favorite');

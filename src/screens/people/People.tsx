@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
-  FlatList,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -37,8 +36,10 @@ import type { FolderType } from '../../ui/components/SwitchFolderButtons';
 import { Icon } from '../../ui/icons';
 import { stylesButtons, stylesGlobal } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { colorProvider } from '../../ui/theme/colorProvider';
-import { cardWindow, keyByPosition, useOwnAvatarPhoto } from './cardList';
+import { CardList, nextPageToAsk } from './MemberCardList';
+import { useOwnAvatarPhoto } from './cardList';
 import { Favorites } from './Favorites';
 import { newlyVisible } from './newlyVisible';
 import { notificationCheck } from './notificationCheck';
@@ -114,13 +115,11 @@ export function People() {
     return stopWaiting;
   }, [dispatch, store]);
 
-  // No look at isFetching: a further page asked for during a first-page load is
-  // dropped by the actions when it answers.
+  // Read at the moment of the call. Nothing while a first page loads: a further page
+  // of the list it replaces would be dropped; its answer brings the end check again.
   const onEndReached = useCallback(() => {
-    const { hasMore, isFetchingMore, page } = store.getState().people;
-    if (hasMore && !isFetchingMore) {
-      void dispatch(peopleActions.loadMore({ ...store.getState().peopleSearch, page }));
-    }
+    const page = nextPageToAsk(store.getState().people);
+    if (page !== null) void dispatch(peopleActions.loadMore({ ...store.getState().peopleSearch, page }));
   }, [dispatch, store]);
 
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -148,6 +147,11 @@ export function People() {
     [],
   );
 
+  // One move at a time: a second tap while the first is under way is ignored.
+  const toggleFavorite = usePressGuard((item: UserCard) =>
+    dispatch(favoritesActions.toggle(item)).catch(ignore),
+  );
+
   const renderItem: ListRenderItem<UserCard> = ({ item }) => (
     <PeopleCard
       user={item}
@@ -156,7 +160,7 @@ export function People() {
         void AnalyticsService.sendCtrEvent('user_card_click', item).catch(ignore);
         openProfile(item, 'catalog');
       }}
-      handleAddToFavorite={() => void dispatch(favoritesActions.toggle(item)).catch(ignore)}
+      handleAddToFavorite={() => toggleFavorite(item)}
       handleSendMessage={() => safeNavigate('Messages.Chat', chatParams(item))}
     />
   );
@@ -202,22 +206,17 @@ export function People() {
       {second && activeFolder === CONTACTS_FOLDER_TYPE_FAVORITE ? (
         <Favorites onSwitchFavorite={() => setActiveFolder(CONTACTS_FOLDER_TYPE_ALL)} />
       ) : (
-        <FlatList
+        <CardList
           testID="people-list"
-          style={second ? styles.roundedList : null}
-          contentContainerStyle={styles.content}
-          data={people.users}
-          keyExtractor={keyByPosition}
+          list={people}
           renderItem={renderItem}
-          ListHeaderComponent={header}
-          ListEmptyComponent={emptyList}
-          refreshing={people.isFetching}
-          onRefresh={loadFirstPage}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={5}
+          headerComponent={header}
+          emptyComponent={emptyList}
+          handleRefresh={loadFirstPage}
+          handleEndReached={onEndReached}
+          endThreshold={5}
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={viewabilityConfig}
-          {...cardWindow}
         />
       )}
     </View>
@@ -226,8 +225,6 @@ export function People() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorProvider(BG_COLOR) },
-  roundedList: { borderRadius: 17 },
-  content: { flexGrow: 1 },
   resetButton: { padding: 20 },
 });
 

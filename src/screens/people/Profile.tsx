@@ -1,8 +1,9 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { favoritesActions } from '../../actions/favoritesActions';
 import { profileActions } from '../../actions/profileActions';
@@ -12,8 +13,9 @@ import { useRouteParams } from '../../navigation/routeParams';
 import { AnalyticsService } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
-import { toMemberId, type MemberId } from '../../types/member';
+import { sameMemberId, toMemberId, type MemberId } from '../../types/member';
 import { LoaderScreen } from '../../ui/components/LoaderScreen';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
 import { ProfileButtons } from './ProfileButtons';
@@ -44,16 +46,19 @@ function goBack(): void {
 // photos, "Message" and the favourite button; in the first edition also "Report & Block".
 export function Profile({ route }: { route: { params?: object } }) {
   const params = useRouteParams<ProfileParams>(route);
-  // Toasts and pushes give the id as text; the server and every list hold numbers.
-  const [uid] = useState(() => toMemberId(params.uid) as MemberId);
-  const [source] = useState(() =>
-    typeof params.source === 'string' && params.source ? params.source : 'catalog',
-  );
+  // Toasts and pushes give the id as text; the server and every list hold numbers. The
+  // screen follows its route: given another member, it shows that one.
+  const uid = toMemberId(params.uid) as MemberId;
+  const source = typeof params.source === 'string' && params.source ? params.source : 'catalog';
   const goBackOnMessage = params.go_back_on_message === true;
   const firstEdition = isPenvo();
 
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const profile = useSelector((state: RootState) => state.profile);
+  // The slice holds one member: this screen draws and acts on it only when it is the
+  // member the screen was opened for.
+  const holdsMember = sameMemberId(profile.memberId, uid);
   const insets = useSafeAreaInsets();
   const [galleryModalVisible, setGalleryModalVisible] = useState(false);
   const [galleryPhotoIndex, setGalleryPhotoIndex] = useState(0);
@@ -62,11 +67,26 @@ export function Profile({ route }: { route: { params?: object } }) {
   useEffect(() => {
     if (Platform.OS === 'ios') StatusBar.setHidden(true, 'slide');
     AnalyticsService.logNameOfComponentInit('UserProfile');
-    void dispatch(profileActions.load(uid, false, 0, source));
-    return () => {
-      dispatch(profileActions.reset());
-    };
-  }, [dispatch, uid, source]);
+  }, []);
+
+  // Loaded when the screen is made or given another member, and again when it is shown
+  // after a profile that lay over it took the slice. Emptied when it closes, unless the
+  // slice holds another screen's member by then.
+  const loadedFor = useRef<string | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      const key = `${String(uid)}|${source}`;
+      if (loadedFor.current === key && sameMemberId(store.getState().profile.memberId, uid)) return;
+      loadedFor.current = key;
+      void dispatch(profileActions.load(uid, false, 0, source));
+    }, [dispatch, store, uid, source]),
+  );
+  useEffect(
+    () => () => {
+      dispatch(profileActions.reset(uid));
+    },
+    [dispatch, uid],
+  );
 
   const photos = useMemo(() => firstAlbumPhotos(profile.albums), [profile.albums]);
   const strip = useMemo(() => stripPhotos(photos), [photos]);
@@ -115,19 +135,22 @@ export function Profile({ route }: { route: { params?: object } }) {
     [dispatch, photos, uid],
   );
 
-  // A failed move leaves the flag as flipped; the next load of the lists shows the truth.
-  const toggleFavorite = () => {
+  // A refused move is undone by the action, which tells the member. One move at a time.
+  const toggleFavorite = usePressGuard(() => {
     const member = { ...profile, id: uid, user_id: profile.user_id ?? uid };
-    dispatch(favoritesActions.toggle(member)).catch(() => undefined);
-  };
+    return dispatch(favoritesActions.toggle(member)).catch(() => undefined);
+  });
+  // A second tap would close the screen below as well.
+  const close = usePressGuard(goBack, { closes: true });
 
-  const report = () => {
-    void chooseReportReason().then((reason) => {
+  // One sheet at a time; the chosen reason sends the complaint once and closes.
+  const report = usePressGuard(() =>
+    chooseReportReason().then((reason) => {
       if (reason !== null) blockAction(dispatch, uid, reason);
-    });
-  };
+    }),
+  );
 
-  if (profile.isFetching) return <LoaderScreen />;
+  if (profile.isFetching || !holdsMember) return <LoaderScreen />;
 
   return (
     <View testID="screen-Profile" style={styles.screen}>
@@ -138,7 +161,7 @@ export function Profile({ route }: { route: { params?: object } }) {
             firstEdition={firstEdition}
             topInset={insets.top}
             onOpenGallery={() => showGallery(0)}
-            onClose={goBack}
+            onClose={close}
             onSettings={report}
           />
           <ProfileSections profile={profile} uid={uid} firstEdition={firstEdition} />

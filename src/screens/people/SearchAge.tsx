@@ -16,6 +16,7 @@ import { FONT_MEDIUM } from '../../ui/fonts/fontFamilies';
 import { onboardingStyles, WIDTH_WINDOW } from '../../ui/styles';
 import { TEXT } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { SearchFilterFrame } from './SearchFilterFrame';
 import { AGE_MAX, AGE_MIN, clampedAge } from './searchRows';
 
@@ -33,10 +34,14 @@ export function SearchAge() {
     AnalyticsService.logNameOfComponentInit('Age');
   }, []);
 
-  const save = () => {
-    dispatch(setSearchParams({ age: [from, to] }));
-    Navigation.pop();
-  };
+  // Save goes back: a second tap would land on "Search" below.
+  const save = usePressGuard(
+    () => {
+      dispatch(setSearchParams({ age: [from, to] }));
+      Navigation.pop();
+    },
+    { closes: true },
+  );
 
   return (
     <SearchFilterFrame

@@ -8,6 +8,7 @@ import { LargeHeader } from '../../ui/components/LargeHeader';
 import { stylesButtons } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 
 export interface SearchFilterFrameProps {
   testID: string;
@@ -19,11 +20,12 @@ export interface SearchFilterFrameProps {
 // The frame of the three filter screens: the back arrow (which writes nothing) and the
 // screen's reset link above its body.
 export function SearchFilterFrame({ testID, resetLabel, onReset, children }: SearchFilterFrameProps) {
+  const goBack = usePressGuard(() => Navigation.pop(), { closes: true });
   return (
     <SafeAreaView testID={testID} style={styles.screen}>
       <LargeHeader
         leftButton={
-          <Pressable testID="search-filter-back" accessibilityRole="button" onPress={() => Navigation.pop()}>
+          <Pressable testID="search-filter-back" accessibilityRole="button" onPress={goBack}>
             <ArrowLeft width={13} height={22} />
           </Pressable>
         }

@@ -10,6 +10,7 @@ import { AnalyticsService } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
 import type { SearchParams } from '../../types/people';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { SearchChoiceRow } from './SearchChoiceRow';
 import { SearchFilterFrame } from './SearchFilterFrame';
 
@@ -22,10 +23,14 @@ export function SearchGender() {
     AnalyticsService.logNameOfComponentInit('Gender');
   }, []);
 
-  const choose = (value: SearchParams['gender']) => {
-    dispatch(setSearchParams({ gender: value }));
-    Navigation.pop();
-  };
+  // Every choice goes back: a second tap would land on the screen below.
+  const choose = usePressGuard(
+    (value: SearchParams['gender']) => {
+      dispatch(setSearchParams({ gender: value }));
+      Navigation.pop();
+    },
+    { closes: true },
+  );
 
   return (
     <SearchFilterFrame

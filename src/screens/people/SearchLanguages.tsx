@@ -13,6 +13,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';
 import type { ChoiceItem } from '../../types/people';
 import { SubmitButton } from '../../ui/components/SubmitButton';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
 import { SearchChoiceRow } from './SearchChoiceRow';
 import { SearchFilterFrame } from './SearchFilterFrame';
 
@@ -42,10 +43,14 @@ export function SearchLanguages() {
     setChosen((list) => without(list, language.id) ?? [...list, language]);
   };
 
-  const save = () => {
-    dispatch(setSearchParams({ languages: chosen }));
-    Navigation.pop();
-  };
+  // Save goes back: a second tap would land on "Search" below.
+  const save = usePressGuard(
+    () => {
+      dispatch(setSearchParams({ languages: chosen }));
+      Navigation.pop();
+    },
+    { closes: true },
+  );
 
   return (
     <SearchFilterFrame

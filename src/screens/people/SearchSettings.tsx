@@ -20,6 +20,8 @@ import { Icon } from '../../ui/icons';
 import { stylesButtons, stylesGlobal } from '../../ui/styles';
 import { BG_COLOR } from '../../ui/theme/colorKeys';
 import { colorProvider } from '../../ui/theme/colorProvider';
+import { usePressGuard } from '../../ui/hooks/pressGuard';
+import { useSettlingFocus } from '../../ui/hooks/settlingFocus';
 import { ageText, genderText, isFilterOpen, languagesText, type PaidFilter } from './searchRows';
 
 const FILTER_SCREENS: Record<PaidFilter | 'gender', string> = {
@@ -64,10 +66,21 @@ export function SearchSettings() {
     }
   };
 
+  // Both close the settings: a second tap would land on the catalogue below.
+  // A tap that comes as a filter screen closes over this one belongs to that screen:
+  // their Save lies where "Search" is.
+  const settling = useSettlingFocus();
+  const searchOnce = usePressGuard(
+    () => {
+      void dispatch(load({ ...search, page: 1 }));
+      close();
+    },
+    { closes: true },
+  );
   const search_ = () => {
-    void dispatch(load({ ...search, page: 1 }));
-    close();
+    if (!settling()) searchOnce();
   };
+  const closeOnce = usePressGuard(close, { closes: true });
 
   const row = (filter: PaidFilter, label: string, value: string) =>
     isFilterOpen(access, filter) ? (
@@ -96,7 +109,7 @@ export function SearchSettings() {
       <LargeHeader
         title={translator.gettext('Search settings')}
         leftButton={
-          <Pressable testID="search-close" accessibilityRole="button" onPress={close}>
+          <Pressable testID="search-close" accessibilityRole="button" onPress={closeOnce}>
             <Icon name="close" size={18} color="#8e9295" />
           </Pressable>
         }

@@ -17,9 +17,6 @@ export const cardWindow = {
   maxToRenderPerBatch: 3,
 } satisfies Partial<FlatListProps<UserCard>>;
 
-// Cards are keyed by their place in the list.
-export const keyByPosition = (_user: UserCard, index: number): string => String(index);
-
 // The member's own photo for the list header; a profile not loaded yet has no mark.
 export function useOwnAvatarPhoto(): MainPhoto {
   const photo = useSelector((state: RootState) => state.myProfile.main_photo);

@@ -12,6 +12,7 @@ import {
 } from '../../../test-support/appShell.testutil';
 import { Navigation } from '../../navigation/Navigation';
 import type { RootState } from '../../store/rootReducer';
+import { SECOND_TAP_MS } from '../../ui/hooks/settlingFocus';
 
 // The languages, gender and age screens, pushed over the search settings as a member
 // opens them: each writes the filter only as its Part of the screen says.
@@ -76,6 +77,8 @@ describe('the languages screen', () => {
     expect(stored(rendered)).toEqual([2]);
     fireEvent.press(screen.getByTestId('search-filter-save'));
     expect(stored(rendered)).toEqual([]);
+    // A tap of its own, after the moment a double tap's second tap would come.
+    await act(() => new Promise((wake) => setTimeout(wake, SECOND_TAP_MS)));
     fireEvent.press(screen.getByTestId('search-submit'));
     await eventually(() => callsTo(server, '/users').length === 1);
     expect(callsTo(server, '/users')[0].query).toBe('?page=1&age[]=18&age[]=99');
@@ -147,5 +150,25 @@ describe('the age screen', () => {
     fireEvent.press(screen.getByTestId('search-filter-back'));
     expect(search(rendered).age).toEqual([18, 99]);
     expect(screen.getByText('From 18 to 99')).toBeTruthy();
+  });
+});
+
+// The screen below is "Search": a second quick tap on the way back must not reach it.
+describe('a double tap', () => {
+  it.each<[string, string, string]>([
+    ['Save of the languages screen', 'Languages', 'search-filter-save'],
+    ['Save of the age screen', 'Age', 'search-filter-save'],
+    ['a row of the gender screen', 'Gender', 'gender-F'],
+    ['the back arrow', 'Gender', 'search-filter-back'],
+  ])('on %s goes back once', async (_case, row, button) => {
+    const rendered = await openFilter(row);
+    const target = await screen.findByTestId(button);
+    fireEvent.press(target);
+    fireEvent.press(target);
+    // The second tap where Save was lands on "Search" once the screen has gone.
+    if (button === 'search-filter-save') fireEvent.press(screen.getByTestId('search-submit'));
+    await act(async () => {});
+    expect(rendered.stack()).toEqual(['Main', 'Search']);
+    expect(callsTo(server, '/users')).toEqual([]);
   });
 });

@@ -41,13 +41,18 @@ export default function favorites(state: FavoritesState = initialState, action: 
     case FAVORITES_LOAD_MORE_FAIL:
       return { ...state, isFetchingMore: false };
     case FAVORITES_ADD_SUCCESS: {
-      // The record comes already marked with its new state.
-      const user = readUserCard((action.payload as { user?: unknown } | undefined)?.user);
+      // The record comes already marked with its new state; a refused move comes back
+      // with the place the member had in the list.
+      const payload = (action.payload ?? {}) as { user?: unknown; index?: number };
+      const user = readUserCard(payload.user);
+      const { index } = payload;
       if (!user) return state;
       const others = state.users.filter((entry) => !sameMemberId(entry.id, user.id));
-      // Added again (a second tap, or a member already on a loaded page): moved to the
-      // front, listed once.
-      return { ...state, users: user.is_favorite ? [user, ...others] : others };
+      if (!user.is_favorite) return { ...state, users: others };
+      // Added again (a second tap, or a member already on a loaded page): listed once, at
+      // the front unless a place is given.
+      const at = typeof index === 'number' && index >= 0 ? Math.min(index, others.length) : 0;
+      return { ...state, users: [...others.slice(0, at), user, ...others.slice(at)] };
     }
     default:
       return state;

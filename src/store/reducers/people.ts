@@ -69,6 +69,7 @@ export default function people(state: PeopleState = initialState, action: Action
     case SET_FIRST_PEOPLE_VISIT_SUCCESS:
     case SET_FIRST_PEOPLE_VISIT_FAIL:
       return { ...state, isSetFirstPeopleVisitFetching: false };
+    // A move, and its undoing when refused: the entry takes the record's folder.
     case FAVORITES_ADD_SUCCESS: {
       const user = (action.payload as { user?: Partial<UserCard> } | undefined)?.user;
       if (!user) return state;

@@ -30,7 +30,7 @@ const member = {
   albums: [{ album_type: 'Default', photos_count: 1, photos: [photo(5)] }],
 };
 
-const shown: ProfileState = { ...initialState, ...member, isFetching: false };
+const shown: ProfileState = { ...initialState, ...member, isFetching: false, memberId: 42 };
 
 const types = (albums: PhotoAlbum[]) => albums.map((album) => album.album_type);
 
@@ -46,14 +46,34 @@ describe('profile load', () => {
     expect(initialState).not.toHaveProperty('is_favorite');
   });
 
-  it('PROFILE_REQUEST keeps the previous member until the answer', () => {
+  it.each<[string, unknown]>([
+    ['the same member', 42],
+    ['the same member given as text', '42'],
+  ])('PROFILE_REQUEST for %s keeps its fields until the answer', (_, id) => {
     const before = { ...shown, hasError: true, isAssignedGift: true };
-    expect(reduce(before, { type: T.PROFILE_REQUEST })).toEqual({
+    expect(reduce(before, { type: T.PROFILE_REQUEST, payload: id })).toEqual({
       ...before,
       hasError: false,
       isFetching: true,
       isAssignedGift: false,
+      memberId: id,
     });
+  });
+
+  it('PROFILE_REQUEST for another member drops the previous one at once', () => {
+    expect(reduce(shown, { type: T.PROFILE_REQUEST, payload: 7 })).toEqual({
+      ...initialState,
+      memberId: 7,
+    });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['without an id', undefined, true],
+    ['for the member held', 42, true],
+    ['for another member', 7, false],
+  ])('PROFILE_RESET %s empties the slice: %p', (_, id, empties) => {
+    const next = reduce(shown, { type: T.PROFILE_RESET, payload: id });
+    expect(next).toBe(empties ? initialState : shown);
   });
 
   it('PROFILE_SUCCESS merges the member over the slice', () => {
@@ -91,7 +111,7 @@ describe('profile load', () => {
     expect(next.albums.map((album) => (album as { tag?: string }).tag)).toEqual(['b', 'd', 'a', 'c']);
   });
 
-  it('PROFILE_FAIL after another member drops that member and keeps the loader', () => {
+  it('PROFILE_FAIL drops the fields, keeps the loader and the member it was for', () => {
     const next = reduce(shown, {
       type: T.PROFILE_FAIL,
       payload: { error: 'profile_visibility_restricted', error_text: 'Restricted', data: { until: 3 } },
@@ -102,6 +122,7 @@ describe('profile load', () => {
       errorName: 'profile_visibility_restricted',
       errorData: { until: 3 },
       isFetching: true,
+      memberId: 42,
     });
   });
 
@@ -150,21 +171,21 @@ describe('profile photo likes', () => {
 });
 
 describe('profile flags of other features', () => {
-  it.each<[string, Partial<ProfileState>, boolean]>([
-    ['an absent flag counts as false', {}, true],
-    ['false becomes true', { is_favorite: false }, true],
-    ['true becomes false', { is_favorite: true }, false],
-  ])('FAVORITES_ADD_SUCCESS flips is_favorite: %s', (_name, before, expected) => {
-    const state = { ...initialState, ...before };
-    expect(reduce(state, { type: T.FAVORITES_ADD_SUCCESS }).is_favorite).toBe(expected);
-  });
-
-  it('FAVORITES_ADD_SUCCESS flips the flag whichever member was toggled', () => {
-    const next = reduce(shown, {
-      type: T.FAVORITES_ADD_SUCCESS,
-      payload: { user: { id: 99, is_favorite: true } },
-    });
-    expect(next).toEqual({ ...shown, is_favorite: true });
+  it.each<[string, string, { id: unknown; is_favorite: boolean }, boolean | undefined]>([
+    ['a move of the member held sets its flag', T.FAVORITES_ADD_SUCCESS, { id: 42, is_favorite: true }, true],
+    [
+      'an id given as text is the same member',
+      T.FAVORITES_ADD_SUCCESS,
+      { id: '42', is_favorite: true },
+      true,
+    ],
+    ['a move back sets it back', T.FAVORITES_ADD_SUCCESS, { id: 42, is_favorite: false }, false],
+    ['a move of another member leaves it', T.FAVORITES_ADD_SUCCESS, { id: 99, is_favorite: true }, undefined],
+  ])('%s', (_, type, user, expected) => {
+    const before = { ...shown, is_favorite: expected === undefined ? false : !expected };
+    const next = reduce(before, { type, payload: { user } });
+    if (expected === undefined) expect(next).toBe(before);
+    else expect(next).toEqual({ ...before, is_favorite: expected });
   });
 
   it('CHAT_REQUEST clears isAssignedGift only', () => {

@@ -1,5 +1,5 @@
 import * as T from '../../constants/actionTypes';
-import type { MainPhoto } from '../../types/member';
+import { sameMemberId, type MainPhoto, type MemberId } from '../../types/member';
 import { updateAlbumPhotos, type PhotoAlbum, type UserInfo } from '../../types/profile';
 import { readUserInfo } from '../../types/readRecords';
 import type { Action } from '../types';
@@ -24,6 +24,8 @@ export interface ProfileState extends Omit<UserInfo, 'main_photo'> {
   errorName: string | null;
   errorData?: unknown;
   isAssignedGift: boolean;
+  /** The member of the latest load: the fields are that member's, or still loading. */
+  memberId: MemberId | null;
 }
 
 export const initialState: ProfileState = {
@@ -44,6 +46,7 @@ export const initialState: ProfileState = {
   hasError: false,
   errorName: null,
   isAssignedGift: false,
+  memberId: null,
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -73,9 +76,13 @@ export default function profile(state: ProfileState = initialState, action: Acti
   // A bad record once saved would come back at every start.
   if (action.type === T.STORAGE_LOAD) state = readUserInfo(state) as ProfileState;
   switch (action.type) {
-    // The previous member's fields stay until the answer.
-    case T.PROFILE_REQUEST:
-      return { ...state, hasError: false, isFetching: true, isAssignedGift: false };
+    // A reload of the same member keeps its fields until the answer; another member
+    // starts from the initial record, so nothing of the previous one can show.
+    case T.PROFILE_REQUEST: {
+      const memberId = (action.payload as MemberId | undefined) ?? null;
+      const base = sameMemberId(memberId, state.memberId) ? state : initialState;
+      return { ...base, hasError: false, isFetching: true, isAssignedGift: false, memberId };
+    }
     case T.PROFILE_SUCCESS:
       return { ...mergeProfile(state, action.payload), isFetching: false };
     // Back to the initial record with the error; `isFetching` stays true so that the
@@ -87,9 +94,13 @@ export default function profile(state: ProfileState = initialState, action: Acti
         errorName: action.payload?.error ?? null,
         errorData: action.payload?.data,
         isFetching: true,
+        memberId: state.memberId,
       };
-    case T.PROFILE_RESET:
+    case T.PROFILE_RESET: {
+      const memberId = action.payload as MemberId | undefined;
+      if (memberId !== undefined && !sameMemberId(memberId, state.memberId)) return state;
       return initialState;
+    }
 
     case T.PHOTO_LIKE_SUCCESS:
       if (!Array.isArray(state.albums)) return state;
@@ -102,9 +113,13 @@ export default function profile(state: ProfileState = initialState, action: Acti
         })),
       };
 
-    // Sent before the favourites move request, so the button redraws at once.
-    case T.FAVORITES_ADD_SUCCESS:
-      return { ...state, is_favorite: !state.is_favorite };
+    // Sent before the favourites move request, so the button redraws at once, and again
+    // with the record as it was when the move is refused. Only the member held here.
+    case T.FAVORITES_ADD_SUCCESS: {
+      const user = (action.payload as { user?: { id?: MemberId; is_favorite?: boolean } } | undefined)?.user;
+      if (!user || !sameMemberId(user.id, state.memberId)) return state;
+      return { ...state, is_favorite: user.is_favorite === true };
+    }
 
     case T.CHAT_REQUEST:
       return { ...state, isAssignedGift: false };

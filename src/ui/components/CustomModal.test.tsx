@@ -36,6 +36,23 @@ describe('CustomModal', () => {
     expect(() => fireEvent.press(screen.getByText('Go'))).not.toThrow();
   });
 
+  it('closes once for a double tap on its cross, and runs a pending callback once', async () => {
+    const dismiss = jest.spyOn(Navigation, 'dismissModal').mockResolvedValue(undefined);
+    let answer: () => void = () => undefined;
+    const btnCallback = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    renderModal({ btnCallback });
+    fireEvent.press(screen.getByTestId('custom-modal-close'));
+    fireEvent.press(screen.getByTestId('custom-modal-close'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Go'));
+    fireEvent.press(screen.getByText('Go'));
+    expect(btnCallback).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    fireEvent.press(screen.getByText('Go'));
+    expect(btnCallback).toHaveBeenCalledTimes(2);
+    dismiss.mockRestore();
+  });
+
   it.each([
     { case: 'no closeIcon', closeIcon: undefined, drawn: 'the edition’s CloseCross' },
     { case: 'a drawing', closeIcon: OwnCross, drawn: 'that drawing' },

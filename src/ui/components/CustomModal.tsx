@@ -17,6 +17,7 @@ import type { DrawingProps } from '../artwork/drawing';
 import { imageProvider, isDrawing } from '../images';
 import { stylesButtons } from '../styles';
 import { customModalStyles as styles } from './customModalStyles';
+import { usePressGuard } from '../hooks/pressGuard';
 
 export interface CustomModalParams {
   Icon: ComponentType<{ width: number; height: number }>;
@@ -63,6 +64,9 @@ export function CustomModal({ route }: CustomModalProps) {
   useEffect(() => {
     AnalyticsService.logNameOfComponentInit('CustomModal');
   }, []);
+  // The cross closes the dialog for good; the button waits for what its opener does.
+  const closeOnce = usePressGuard(close, { closes: true });
+  const act = usePressGuard(() => btnCallback?.());
 
   return (
     <View testID="custom-modal" style={styles.screen}>
@@ -71,7 +75,7 @@ export function CustomModal({ route }: CustomModalProps) {
           testID="custom-modal-close"
           accessibilityRole="button"
           style={styles.close}
-          onPress={close}
+          onPress={closeOnce}
         >
           <CloseIcon icon={closeIcon} />
         </Pressable>
@@ -82,7 +86,7 @@ export function CustomModal({ route }: CustomModalProps) {
           accessibilityRole="button"
           testID="custom-modal-button"
           style={[stylesButtons.btn, stylesButtons.btn_accent, styles.button, params.btnStyle]}
-          onPress={() => btnCallback?.()}
+          onPress={act}
         >
           <Text style={[stylesButtons.btn_text, stylesButtons.btn_accent_text, params.btnTextStyle]}>
             {btnText}

@@ -488,7 +488,8 @@ describe('back and the partner', () => {
     { button: 'chat-back', params: {}, stack: ['Main', 'Profile'] },
     { button: 'chat-back', params: { is_modal: true }, stack: ['Main', 'Profile'] },
     { button: 'chat-partner', params: { from_profile: true }, stack: ['Main', 'Profile'] },
-    { button: 'chat-partner', params: {}, stack: ['Main', 'Profile', 'Chat', 'Profile'] },
+    // One profile screen per member: the partner's profile below comes up over the chat.
+    { button: 'chat-partner', params: {}, stack: ['Main', 'Chat', 'Profile'] },
     { button: 'chat-settings', params: {}, stack: ['Main', 'Profile', 'Chat'] },
   ])('a double tap on $button with $params acts once', async ({ button, params, stack }) => {
     const pop = jest.spyOn(Navigation, 'pop');

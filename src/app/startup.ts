@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { load as loadDefaultSettings } from '../actions/defaultSettingsActions';
 import { config, counters, onActivateApp, onCloseApp } from '../actions/sessionActions';
 import { AnalyticsService } from '../services/analytics';
+import { saveNow } from '../store/persistence';
 import type { RootState } from '../store/rootReducer';
 import { store, type AppStore } from '../store/store';
 
@@ -39,6 +40,8 @@ export function configWhileHostUnknown(target: StartupStore = store): void {
 // comes back to the step they left, and a restart starts without it (its flag is not
 // carried over), so nothing needs ending here.
 export function handleAppStateChange(next: string, target: StartupStore = store): void {
+  // Away from the front the app may be killed: what waits to be saved is written now.
+  if (next !== 'active') saveNow();
   const signedIn = isSignedIn(target.getState());
   if (next === 'background') {
     if (signedIn) onCloseApp();

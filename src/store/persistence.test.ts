@@ -4,6 +4,7 @@ import {
   createPersistence,
   MAX_SAVE_DELAY_MS,
   QUIET_MS,
+  saveNow,
   whenQuietAndDrawn,
 } from './persistence';
 import { fakeSecureStore, fakeStorage, flushPromises } from './persistenceFakes.testutil';
@@ -117,5 +118,16 @@ describe('whenQuietAndDrawn', () => {
     void whenQuietAndDrawn(() => 0).then(() => (ended = true));
     await wait(MAX_SAVE_DELAY_MS + 40);
     expect(ended).toBe(true);
+  });
+
+  it('starts at once when the app leaves the front, whatever it waits for', async () => {
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 1);
+    let done = false;
+    void whenQuietAndDrawn(() => 0).then(() => (done = true));
+    await wait(5);
+    expect(done).toBe(false);
+    saveNow();
+    await wait(0);
+    expect(done).toBe(true);
   });
 });

@@ -54,14 +54,37 @@ export function afterNextFrame(boundMs: number = MAX_SAVE_DELAY_MS): Promise<voi
   });
 }
 
+// Waits cut short when the app leaves the front: there it may be killed before a
+// deferred write starts, and the member's last change would be lost.
+const hurryWaiters = new Set<() => void>();
+
+/** Starts every save that is waiting for its frame or a pause, now. */
+export function saveNow(): void {
+  for (const wake of [...hurryWaiters]) wake();
+}
+
 export async function whenQuietAndDrawn(sinceLastSave: () => number): Promise<void> {
-  const askedAt = now();
-  for (;;) {
-    await afterNextFrame(Math.max(0, MAX_SAVE_DELAY_MS - (now() - askedAt)));
-    const left = MAX_SAVE_DELAY_MS - (now() - askedAt);
-    const quietLeft = QUIET_MS - sinceLastSave();
-    if (quietLeft <= 0 || left <= 0) return;
-    await pause(Math.min(quietLeft, left));
+  let hurried = false;
+  let wake = () => undefined as void;
+  const hurry = new Promise<void>((resolve) => {
+    wake = () => {
+      hurried = true;
+      resolve();
+    };
+  });
+  hurryWaiters.add(wake);
+  try {
+    const askedAt = now();
+    for (;;) {
+      await Promise.race([afterNextFrame(Math.max(0, MAX_SAVE_DELAY_MS - (now() - askedAt))), hurry]);
+      const left = MAX_SAVE_DELAY_MS - (now() - askedAt);
+      const quietLeft = QUIET_MS - sinceLastSave();
+      if (hurried || quietLeft <= 0 || left <= 0) return;
+      await Promise.race([pause(Math.min(quietLeft, left)), hurry]);
+      if (hurried) return;
+    }
+  } finally {
+    hurryWaiters.delete(wake);
   }
 }
 

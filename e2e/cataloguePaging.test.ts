@@ -8,6 +8,8 @@ import type { Page } from 'playwright-core';
 import { seededAccounts } from '../server/routes/auth';
 import { openJourney, type Journey } from './harness';
 
+const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
+
 // A quick fling to the end of the catalogue asks for the second page every time: straight
 // after sign-in, and after coming back from a profile. 40 members, pages of 10.
 
@@ -85,6 +87,8 @@ test('a fling to the end after closing a profile asks for page 2, every time', a
   await control('reset', {});
   await control('seed', { emptyCatalog: true, generatedMembers: 40, pageSize: 10 });
   await signIn(page);
+  // The reloads start from the saved session, once it has been written.
+  await journey.storage.waitFor(STORAGE_KEY, (text) => JSON.parse(text).session?.isLogged === true);
   for (let run = 1; run <= RUNS; run += 1) {
     // A new start from the saved session: the list is back to its first page.
     const firstPages = await pageCalls(1);

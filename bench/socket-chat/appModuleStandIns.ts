@@ -1,6 +1,6 @@
 // Import after ../persistence/deviceModuleStandIns. The action creators and the REST
 // client pull in, through their imports, device and UI libraries that cannot load under
-// plain Node (navigation, images, device facts, vector drawings). Nothing on the
+// plain Node (navigation, images, device facts, vector drawings, the toast host). Nothing on the
 // measured path calls them: the REST client is handed its device facts, and a live
 // message touches neither the screen nor the device. Each is answered by an inert
 // stand-in; any other device module still fails loudly.
@@ -10,6 +10,7 @@ const inertModules = [
   /^@react-navigation\//,
   /^react-native$/,
   /^react-native-svg$/,
+  /^react-native-toast-message$/,
   /^react-native-fbsdk-next$/,
   /^@expo\/vector-icons(\/|$)/,
   /^expo-(image|device|store-review|location|apple-authentication)$/,

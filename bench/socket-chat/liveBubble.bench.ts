@@ -170,7 +170,8 @@ async function appChat(browser: Browser, big: boolean): Promise<number[]> {
         }),
       { user_id: PARTNER.user_id, name: PARTNER.name, main_photo: noPhoto },
     );
-    await page.getByTestId('chat-message-0').waitFor({ timeout: 60000 });
+    // The history's first row (rows are named chat-row-<key>).
+    await page.locator('[data-testid^="chat-row-"]').first().waitFor({ timeout: 60000 });
     await page.waitForTimeout(1500);
     return await liveDelays(page, server, PARTNER.user_id, viewer.user_id);
   } finally {

@@ -3,13 +3,19 @@ import type { ScreenModules } from './screenModulesApi';
 
 // In the browser each of these screens is a chunk of its own, fetched when the screen
 // is first drawn (the loader shows meanwhile), so the first script holds none of them.
+// Expo's export loads at start every module that two chunks share, so screens that
+// share a large library come in one chunk (dateScreens, messageScreens, photoScreens).
+const dateScreens = () => import('./dateScreens');
+const messageScreens = () => import('./messageScreens');
+const photoScreens = () => import('./photoScreens');
+
 export const screens = {
-  Birthdate: lazyScreen(() => import('../screens/my-profile/Birthdate').then((module) => module.Birthdate)),
-  Chat: lazyScreen(() => import('../screens/messages/Chat').then((module) => module.Chat)),
+  Birthdate: lazyScreen(() => dateScreens().then((module) => module.Birthdate)),
+  Chat: lazyScreen(() => messageScreens().then((module) => module.Chat)),
   CoinsPresentModal: lazyScreen(() =>
     import('../screens/onboarding/CoinsPresentModal').then((module) => module.CoinsPresentModal),
   ),
-  Contacts: lazyScreen(() => import('../screens/messages/Contacts').then((module) => module.Contacts)),
+  Contacts: lazyScreen(() => messageScreens().then((module) => module.Contacts)),
   CustomModal: lazyScreen(() => import('../ui/components/CustomModal').then((module) => module.CustomModal)),
   DeleteAnywayModal: lazyScreen(() =>
     import('../screens/my-profile/DeleteAnywayModal').then((module) => module.DeleteAnywayModal),
@@ -18,7 +24,7 @@ export const screens = {
   Favorites: lazyScreen(() => import('../screens/people/Favorites').then((module) => module.Favorites)),
   Languages: lazyScreen(() => import('../screens/my-profile/Languages').then((module) => module.Languages)),
   Location: lazyScreen(() => import('../screens/my-profile/Location').then((module) => module.Location)),
-  MyProfile: lazyScreen(() => import('../screens/my-profile/MyProfile').then((module) => module.MyProfile)),
+  MyProfile: lazyScreen(() => photoScreens().then((module) => module.MyProfile)),
   MyProfileEdit: lazyScreen(() =>
     import('../screens/my-profile/MyProfileEdit').then((module) => module.MyProfileEdit),
   ),
@@ -48,9 +54,7 @@ export const screens = {
   SetActivities: lazyScreen(() =>
     import('../screens/onboarding/SetActivities').then((module) => module.SetActivities),
   ),
-  SetBirthdate: lazyScreen(() =>
-    import('../screens/onboarding/SetBirthdate').then((module) => module.SetBirthdate),
-  ),
+  SetBirthdate: lazyScreen(() => dateScreens().then((module) => module.SetBirthdate)),
   SetEmail: lazyScreen(() => import('../screens/onboarding/SetEmail').then((module) => module.SetEmail)),
   SetGender: lazyScreen(() => import('../screens/onboarding/SetGender').then((module) => module.SetGender)),
   SetLocation: lazyScreen(() =>
@@ -60,7 +64,7 @@ export const screens = {
   SetOccupation: lazyScreen(() =>
     import('../screens/onboarding/SetOccupation').then((module) => module.SetOccupation),
   ),
-  SetPhoto: lazyScreen(() => import('../screens/onboarding/SetPhoto').then((module) => module.SetPhoto)),
+  SetPhoto: lazyScreen(() => photoScreens().then((module) => module.SetPhoto)),
   SetPreferenceGender: lazyScreen(() =>
     import('../screens/onboarding/SetPreferenceGender').then((module) => module.SetPreferenceGender),
   ),

@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import type * as ExpoLocation from 'expo-location';
 
 import type { DevicePosition, LocationApi, PositionRequest, PositionResult } from './locationApi';
 
@@ -23,11 +23,11 @@ function withinTimeout<T>(work: Promise<T>, ms: number): Promise<T | typeof TIME
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
-function asPosition(location: Location.LocationObject): DevicePosition {
+function asPosition(location: ExpoLocation.LocationObject): DevicePosition {
   return { coords: { ...location.coords }, timestamp: location.timestamp };
 }
 
-async function isGranted(): Promise<boolean | null> {
+async function isGranted(Location: typeof ExpoLocation): Promise<boolean | null> {
   try {
     const permission = await Location.requestForegroundPermissionsAsync();
     return permission.granted;
@@ -36,7 +36,7 @@ async function isGranted(): Promise<boolean | null> {
   }
 }
 
-async function lastKnown(maximumAge: number): Promise<DevicePosition | null> {
+async function lastKnown(Location: typeof ExpoLocation, maximumAge: number): Promise<DevicePosition | null> {
   try {
     const location = await Location.getLastKnownPositionAsync({ maxAge: maximumAge });
     // Some platforms hand back an older fix than asked for; it does not count.
@@ -49,12 +49,20 @@ async function lastKnown(maximumAge: number): Promise<DevicePosition | null> {
 
 // Permission first (asking when not yet decided), then a recent enough last known
 // fix, else one new fix within the time-out.
+// expo-location is loaded on the first request, not at start (in the browser build it
+// is a chunk of its own); a module that cannot be loaded counts as no location service.
 async function getCurrentPosition(request: PositionRequest): Promise<PositionResult> {
-  const granted = await isGranted();
+  let Location: typeof ExpoLocation;
+  try {
+    Location = await import('expo-location');
+  } catch {
+    return { ok: false, reason: 'unavailable' };
+  }
+  const granted = await isGranted(Location);
   if (granted === null) return { ok: false, reason: 'unavailable' };
   if (!granted) return { ok: false, reason: 'denied' };
 
-  const recent = await lastKnown(request.maximumAge);
+  const recent = await lastKnown(Location, request.maximumAge);
   if (recent) return { ok: true, position: recent };
 
   const fix = Location.getCurrentPositionAsync({

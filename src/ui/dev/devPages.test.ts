@@ -13,7 +13,8 @@ describe('devPageFromQuery', () => {
     ${'?dev=settings'}       | ${null}
     ${'?dev=constructor'}    | ${null}
     ${'?glyphs'}             | ${null}
-  `('opens $page for "$search"', ({ search, page }) => {
-    expect(devPageFromQuery(search)).toBe(page);
+  `('opens $page for "$search"', async ({ search, page }) => {
+    const load = devPageFromQuery(search);
+    expect(load && (await load()).default).toBe(page);
   });
 });

@@ -164,7 +164,9 @@ export function safeNavigate(screenId: string, params: RouteParams = {}): void {
     navigateTo(screenId, params);
     return;
   }
-  setTimeout(() => safeNavigate(screenId, params), SAFE_NAVIGATE_RETRY_MS);
+  const retry: unknown = setTimeout(() => safeNavigate(screenId, params), SAFE_NAVIGATE_RETRY_MS);
+  // Under Node (tests, tools) a retry that waits for good keeps no process alive.
+  (retry as { unref?: () => void }).unref?.();
 }
 
 // Always a new screen on top, even over a focused screen of the same route (navigate

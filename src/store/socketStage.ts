@@ -12,6 +12,12 @@ import {
 } from './socketStageDependencies';
 import { createToastQueue } from './socketToasts';
 
+// Under Node (tests, tools) a channel that waits to reopen or listens for silence keeps
+// no process alive; on a phone and in the browser a timer has nothing of the kind.
+function keepNoProcessAlive(timer: unknown): void {
+  (timer as { unref?: () => void } | null)?.unref?.();
+}
+
 export { configureSocketStage, type SocketStageDependencies } from './socketStageDependencies';
 
 /** The first reopening after a close. */
@@ -153,6 +159,7 @@ export function createWsMiddleWare(own?: SocketStageDependencies): Middleware<ob
     function armSilence(ms: number): void {
       if (silence !== null) clearTimeout(silence);
       silence = setTimeout(checkSilence, ms);
+      keepNoProcessAlive(silence);
     }
 
     // The server sends no pings the app could answer or notice, so hearing nothing
@@ -216,6 +223,7 @@ export function createWsMiddleWare(own?: SocketStageDependencies): Middleware<ob
         const deps = current();
         if (addressBase !== null && deps) open(deps);
       }, reopenDelay(failures));
+      keepNoProcessAlive(reconnect);
     }
 
     function detach(): void {

@@ -39,9 +39,37 @@ async function until(check: () => boolean, what: string, ms = 15000): Promise<vo
   }
 }
 
+// Signs the seeded member in (from an empty device when `fresh`) and waits for the live
+// channel. The configuration names the channel and the state holds it; the app opens
+// it, on the page's own port, at the first plain action after that: when the
+// configuration answered last, the screens dispatch nothing more, and the app coming
+// back to the foreground is that action.
+async function signInWithLiveChannel({ fresh }: { fresh: boolean }) {
+  const { page, server } = journey;
+  const { email, password } = seededAccounts.member;
+  await page.goto(server.url);
+  if (fresh) {
+    await journey.storage.clear();
+    await page.evaluate(() => sessionStorage.clear());
+    await page.reload();
+  }
+  await show(page, 'screen-Home');
+  await page.getByTestId('home-signin').click();
+  await show(page, 'signin-email');
+  await page.getByTestId('signin-email').fill(email);
+  await page.getByTestId('signin-password').fill(password);
+  await page.getByTestId('signin-submit').click();
+  await show(page, 'screen-People');
+  await journey.storage.waitFor(STORAGE_KEY, (text) => Boolean(JSON.parse(text).session?.comet?.host));
+  const connections = server.liveSocket.connections;
+  if (!connections.some((c) => c.open)) await hideAndShow(page);
+  await until(() => connections.some((c) => c.open), 'the live channel to open');
+  return connections;
+}
+
 test('a live message notice shows its toast and opens the chat; after a reconnection it is not shown again', async () => {
-  const { page, server, control } = journey;
-  const { user_id, email, password } = seededAccounts.member;
+  const { page, control } = journey;
+  const { user_id } = seededAccounts.member;
   await control('seed', { members: [BO] });
   // The configuration answers after the own profile, as it may on any sign-in.
   await control('fault', { path: '/config', delayMs: 500 });
@@ -60,23 +88,7 @@ test('a live message notice shows its toast and opens the chat; after a reconnec
   const toastsSeen = () =>
     page.evaluate(() => (globalThis as { __toastsSeen?: string[] }).__toastsSeen ?? []);
 
-  await page.goto(server.url);
-  await show(page, 'screen-Home');
-  await page.getByTestId('home-signin').click();
-  await show(page, 'signin-email');
-  await page.getByTestId('signin-email').fill(email);
-  await page.getByTestId('signin-password').fill(password);
-  await page.getByTestId('signin-submit').click();
-  await show(page, 'screen-People');
-
-  // The configuration named the channel, and the state holds it. The app opens the
-  // channel, on the page's own port, at the first plain action after that: when the
-  // configuration answered last, the placeholder screens dispatch nothing more, and
-  // the app coming back to the foreground is that action.
-  await journey.storage.waitFor(STORAGE_KEY, (text) => Boolean(JSON.parse(text).session?.comet?.host));
-  const connections = server.liveSocket.connections;
-  if (!connections.some((c) => c.open)) await hideAndShow(page);
-  await until(() => connections.some((c) => c.open), 'the live channel to open');
+  const connections = await signInWithLiveChannel({ fresh: false });
   assert.equal(connections[0].url, `/ws/channel-${user_id}?time=`);
 
   const sent = (await control('socket/message', {
@@ -134,26 +146,12 @@ const burstIn = (text: string) =>
 
 test('a burst of 1,000 frames shows each of its 200 messages once, by date; 100,000 "<" draw at once', async () => {
   const { page, server, control } = journey;
-  const { user_id, email, password } = seededAccounts.member;
+  const { user_id } = seededAccounts.member;
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await control('reset');
   await control('seed', { members: [DEE], wallets: [{ user_id, coins: 100000 }] });
-  await page.goto(server.url);
-  await journey.storage.clear();
-  await page.evaluate(() => sessionStorage.clear());
-  await page.reload();
-  await show(page, 'screen-Home');
-  await page.getByTestId('home-signin').click();
-  await show(page, 'signin-email');
-  await page.getByTestId('signin-email').fill(email);
-  await page.getByTestId('signin-password').fill(password);
-  await page.getByTestId('signin-submit').click();
-  await show(page, 'screen-People');
-  await journey.storage.waitFor(STORAGE_KEY, (text) => Boolean(JSON.parse(text).session?.comet?.host));
-  const connections = server.liveSocket.connections;
-  if (!connections.some((c) => c.open)) await hideAndShow(page);
-  await until(() => connections.some((c) => c.open), 'the live channel to open');
+  await signInWithLiveChannel({ fresh: true });
 
   await page.evaluate(
     (partner) =>
@@ -229,25 +227,11 @@ test('a burst of 1,000 frames shows each of its 200 messages once, by date; 100,
 });
 
 test('signing out hides the toast showing and the ones waiting never show on the welcome screen', async () => {
-  const { page, server, control } = journey;
-  const { user_id, email, password } = seededAccounts.member;
+  const { page, control } = journey;
+  const { user_id } = seededAccounts.member;
   await control('reset');
   await control('seed', { members: [BO, DEE] });
-  await page.goto(server.url);
-  await journey.storage.clear();
-  await page.evaluate(() => sessionStorage.clear());
-  await page.reload();
-  await show(page, 'screen-Home');
-  await page.getByTestId('home-signin').click();
-  await show(page, 'signin-email');
-  await page.getByTestId('signin-email').fill(email);
-  await page.getByTestId('signin-password').fill(password);
-  await page.getByTestId('signin-submit').click();
-  await show(page, 'screen-People');
-  await journey.storage.waitFor(STORAGE_KEY, (text) => Boolean(JSON.parse(text).session?.comet?.host));
-  const connections = server.liveSocket.connections;
-  if (!connections.some((c) => c.open)) await hideAndShow(page);
-  await until(() => connections.some((c) => c.open), 'the live channel to open');
+  await signInWithLiveChannel({ fresh: true });
 
   for (const partner of [BO, DEE]) {
     await control('socket/message', { from_user_id: partner.user_id, to_user_id: user_id, message: 'Hi' });

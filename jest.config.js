@@ -47,6 +47,10 @@ const common = {
 };
 
 module.exports = {
+  // A worker is started anew once its heap passes this after a file: a worker that
+  // ends with a large heap takes longer to exit than jest waits for it, and jest then
+  // kills it ("A worker process has failed to exit gracefully").
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       ...common,

@@ -132,8 +132,6 @@ function sendPhoto(res: ServerResponse, bytes: Uint8Array | null): void {
   res.end(bytes);
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 function serveStatic(staticDir: string, urlPath: string, res: ServerResponse): void {
   const root = resolve(staticDir);
   let decoded: string;
@@ -164,7 +162,32 @@ function serveStatic(staticDir: string, urlPath: string, res: ServerResponse): v
   createReadStream(file).pipe(res);
 }
 
+// The waits of slow answers. A closing server ends them, so that nothing is still
+// waited for once it has gone.
+function answerDelays() {
+  const pending = new Map<ReturnType<typeof setTimeout>, () => void>();
+  return {
+    wait(ms: number): Promise<void> {
+      return new Promise((resolve) => {
+        const timer = setTimeout(() => {
+          pending.delete(timer);
+          resolve();
+        }, ms);
+        pending.set(timer, resolve);
+      });
+    },
+    end(): void {
+      for (const [timer, resolve] of pending) {
+        clearTimeout(timer);
+        resolve();
+      }
+      pending.clear();
+    },
+  };
+}
+
 export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
+  const delays = answerDelays();
   const db = new Db();
   const faults = new Faults();
   const calls: CallRecord[] = [];
@@ -212,7 +235,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     calls.push({ method, path, query: url.search, headers: req.headers, body });
 
     const fault = faults.take(method, path);
-    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.delayMs) await delays.wait(fault.delayMs);
     if (fault?.drop) {
       req.socket.destroy();
       return;
@@ -308,6 +331,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     idle,
     close: () =>
       new Promise<void>((resolveClose) => {
+        delays.end();
         liveSocket.close();
         server.closeAllConnections();
         server.close(() => resolveClose());

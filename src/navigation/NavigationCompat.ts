@@ -1,5 +1,6 @@
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
+import { keepNoProcessAlive } from '../helpers/keepNoProcessAlive';
 import { navigationRef } from './navigationRef';
 import { toRouteParams } from './routeParams';
 import { routeNameFor, screenRoutes } from './screenRoutes';
@@ -115,7 +116,7 @@ export const NavigationCompat = {
   // for the closing animation carry on either way.
   dismissModal(componentId?: unknown): Promise<void> {
     if (navigationRef.isReady()) goBackOne();
-    return new Promise((resolve) => setTimeout(resolve, DISMISS_MODAL_DELAY_MS));
+    return new Promise((resolve) => keepNoProcessAlive(setTimeout(resolve, DISMISS_MODAL_DELAY_MS)));
   },
 
   dismissAllModals(): void {
@@ -164,9 +165,7 @@ export function safeNavigate(screenId: string, params: RouteParams = {}): void {
     navigateTo(screenId, params);
     return;
   }
-  const retry: unknown = setTimeout(() => safeNavigate(screenId, params), SAFE_NAVIGATE_RETRY_MS);
-  // Under Node (tests, tools) a retry that waits for good keeps no process alive.
-  (retry as { unref?: () => void }).unref?.();
+  keepNoProcessAlive(setTimeout(() => safeNavigate(screenId, params), SAFE_NAVIGATE_RETRY_MS));
 }
 
 // Always a new screen on top, even over a focused screen of the same route (navigate
@@ -192,7 +191,7 @@ function stackHolds(state: AnyState | undefined, name: string): boolean {
 // safeNavigate does.
 export function safePopTo(route: string, params: RouteParams = {}): void {
   if (!navigationRef.isReady()) {
-    setTimeout(() => safePopTo(route, params), SAFE_NAVIGATE_RETRY_MS);
+    keepNoProcessAlive(setTimeout(() => safePopTo(route, params), SAFE_NAVIGATE_RETRY_MS));
     return;
   }
   const name = routeNameFor(route);

@@ -11,12 +11,7 @@ import {
   type StageAction,
 } from './socketStageDependencies';
 import { createToastQueue } from './socketToasts';
-
-// Under Node (tests, tools) a channel that waits to reopen or listens for silence keeps
-// no process alive; on a phone and in the browser a timer has nothing of the kind.
-function keepNoProcessAlive(timer: unknown): void {
-  (timer as { unref?: () => void } | null)?.unref?.();
-}
+import { keepNoProcessAlive } from '../helpers/keepNoProcessAlive';
 
 export { configureSocketStage, type SocketStageDependencies } from './socketStageDependencies';
 

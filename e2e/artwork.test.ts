@@ -47,6 +47,19 @@ test('the artwork page draws every registry entry of both editions and every scr
   await page.setViewportSize({ width: 1000, height: 1200 });
   await page.goto(`${server.url}/?dev=artwork`);
   await page.getByTestId('artwork-gallery').waitFor({ timeout: 15000 });
+  // Pictures load after the gallery draws; one that never loads fails below, by name.
+  const pictureIds = editions.flatMap((edition) => pictures.map((name) => `artwork-${edition}-${name}`));
+  await page
+    .waitForFunction(
+      (ids) =>
+        ids.every((id) => {
+          const img = document.querySelector(`[data-testid="${id}"] img`);
+          return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+        }),
+      pictureIds,
+      { timeout: 15000 },
+    )
+    .catch(() => undefined);
 
   // What each swatch holds: an inked drawing, or a picture whose file has loaded.
   const swatches = await page.evaluate(() =>

@@ -5,7 +5,9 @@ import {
   COUNTERS_EVENTS_RECEIVED,
   COUNTERS_MESSAGES_RECEIVED,
   RESET_EVENTS_COUNT,
+  UPDATE_COMET_CONNECTION_TIME,
 } from '../constants/actionTypes';
+import { translator } from '../i18n/translator';
 import { Icon } from '../ui/icons';
 import { metricsWithBottomInset, renderShell, signedInState } from '../../test-support/appShell.testutil';
 import { TAB_BAR_HEIGHT } from './PenvoMainTabs';
@@ -46,6 +48,20 @@ describe('PenvoMainTabs', () => {
 
     shell.dispatch({ type: RESET_EVENTS_COUNT });
     expect(screen.queryByTestId('tab-events-dot')).toBeNull();
+  });
+
+  it('is drawn again for a new count, not for the time each live frame stores', async () => {
+    const shell = await renderShell({ state: signedInState() });
+    // Every drawing of the tabs looks their labels up.
+    const lookups = jest.spyOn(translator, 'gettext');
+    shell.dispatch({ type: UPDATE_COMET_CONNECTION_TIME, payload: '2026-12-27 10:00:00' });
+    expect(lookups).not.toHaveBeenCalled();
+
+    shell.dispatch({ type: COUNTERS_MESSAGES_RECEIVED, payload: 2 });
+    expect(lookups).toHaveBeenCalled();
+    expect(
+      within(screen.getByTestId('tab-Messages')).getAllByTestId('tab-unread-badge')[0],
+    ).toHaveTextContent('2');
   });
 
   it('places the badge and the dot over their icons as drawn', async () => {

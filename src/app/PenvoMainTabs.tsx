@@ -106,13 +106,15 @@ function TabLabel({ color, children }: { color: string; children: string }) {
   );
 }
 
-// The bottom tabs of the signed-in set, drawn again at every change of the session
-// slice, whose counts decorate the Events and Messages icons.
+// The bottom tabs of the signed-in set. The session slice's counts decorate the Events
+// and Messages icons; the tabs are drawn again when a count changes, not at every change
+// of the slice (each live frame stores its time there).
 export function PenvoMainTabs() {
-  const session = useSelector((state: RootState) => state.session);
+  const eventsCount = useSelector((state: RootState) => state.session.eventsCount);
+  const unreadMessageCount = useSelector((state: RootState) => state.session.unreadMessageCount);
   const decorationOf = (name: string): ReactNode => {
-    if (name === 'Events') return <EventsDot count={session.eventsCount} />;
-    if (name === 'Messages') return <UnreadBadge count={session.unreadMessageCount} />;
+    if (name === 'Events') return <EventsDot count={eventsCount} />;
+    if (name === 'Messages') return <UnreadBadge count={unreadMessageCount} />;
     return null;
   };
   return (

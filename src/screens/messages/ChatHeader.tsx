@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isZendrawick } from '../../constants/editionKeys';
@@ -29,8 +30,9 @@ export function placeText(city?: string, country?: string): string {
 }
 
 // The chat's top bar: back, the partner in the reply-window ring with name and place,
-// and the settings dots. Every action belongs to the chat screen.
-export function ChatHeader({
+// and the settings dots. Every action belongs to the chat screen. A new message in the
+// history leaves it as drawn.
+export const ChatHeader = memo(function ChatHeader({
   item,
   handleBackButtonOnPress,
   handleUserOnPress,
@@ -59,7 +61,7 @@ export function ChatHeader({
       </TouchableOpacity>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -49,8 +49,9 @@ const ChatSendButtonBlocked = imageProvider('ChatSendButtonBlocked');
 const PresentIcon = imageProvider('PresentIcon');
 
 // The chat's bottom: the gift strip that slides up while the keyboard is closed, the
-// field (or its inert blocked copy) and a send button while there is any text.
-export function ChatMessageForm({
+// field (or its inert blocked copy) and a send button while there is any text. A new
+// message in the history leaves it as drawn.
+export const ChatMessageForm = memo(function ChatMessageForm({
   message,
   handleMessageOnChange,
   sendMessage,
@@ -141,7 +142,7 @@ export function ChatMessageForm({
       </View>
     </View>
   );
-}
+});
 
 const zendrawick = isZendrawick();
 

@@ -5,6 +5,7 @@ import { seededAccounts } from '../../server/routes/auth';
 import { conversation, conversationOf, messageFor } from '../../server/routes/chatData';
 import { firstAppearance, watchFirstAppearance } from '../firstAppearance';
 import { withBrowserBuild } from '../browserBuild';
+import { liveChannelOpen, textSeenAt, watchTexts } from '../liveTexts';
 import type { Benchmark } from '../run';
 
 // The chat of the browser build with a conversation of 5,000 messages (texts, gifts and
@@ -104,43 +105,6 @@ const percentile = (values: number[], share: number) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 };
 
-// The live channel opens at the first plain action after the configuration named it;
-// the app coming back to the foreground is one.
-async function liveChannelOpen(page: Page, server: StandInServer): Promise<void> {
-  const open = () => server.liveSocket.connections.some((connection) => connection.open);
-  const end = Date.now() + 30000;
-  while (!open()) {
-    if (Date.now() > end) throw new Error('the live channel did not open');
-    await page.evaluate(() => {
-      for (const state of ['hidden', 'visible']) {
-        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }
-    });
-    await new Promise((wake) => setTimeout(wake, 200));
-  }
-}
-
-// The wall-clock time at which a text first shows in the page, noted by the page itself.
-async function watchTexts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: Record<string, number> = {};
-    (globalThis as { __textsSeen?: Record<string, number> }).__textsSeen = seen;
-    new MutationObserver((records) => {
-      const now = performance.timeOrigin + performance.now();
-      // Rows are keyed by position: a new first message may arrive as new text in a
-      // row already drawn.
-      for (const record of records) {
-        for (const node of [record.target, ...Array.from(record.addedNodes)]) {
-          for (const [token] of (node.textContent ?? '').matchAll(/live-\d+/g)) {
-            if (seen[token] === undefined) seen[token] = now;
-          }
-        }
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-}
-
 async function measure(browser: Browser, server: StandInServer, size: number): Promise<Figures> {
   const viewer = seededAccounts.member.user_id;
   await fetch(`${server.url}/__control/reset`, { method: 'POST', body: '{}' });
@@ -230,10 +194,7 @@ async function measure(browser: Browser, server: StandInServer, size: number): P
         }),
       });
       await page.getByText(token, { exact: true }).waitFor({ timeout: 30000 });
-      const shownAt = await page.evaluate(
-        (wanted) => (globalThis as { __textsSeen?: Record<string, number> }).__textsSeen?.[wanted] ?? NaN,
-        token,
-      );
+      const shownAt = await textSeenAt(page, token);
       delays.push(shownAt - sentAt);
     }
 

@@ -6,6 +6,7 @@ import { addMessage, messageFor } from '../../server/routes/chatData';
 import { channelOf } from '../../server/routes/config';
 import { journeyStorage } from '../../e2e/harness';
 import { withBrowserBuild } from '../browserBuild';
+import { liveChannelOpen } from '../liveTexts';
 import type { Benchmark } from '../run';
 
 // A burst of 1,000 live frames into the open chat of the browser build, in Chromium,
@@ -32,23 +33,6 @@ async function signIn(page: Page, url: string): Promise<void> {
   await page.getByTestId('signin-password').fill(password);
   await page.getByTestId('signin-submit').click();
   await page.getByTestId('screen-People').waitFor({ timeout: 30000 });
-}
-
-// The channel opens at the first plain action after the configuration named it; the
-// app coming back to the foreground is one.
-async function liveChannelOpen(page: Page, server: StandInServer): Promise<void> {
-  const open = () => server.liveSocket.connections.some((connection) => connection.open);
-  const end = Date.now() + 30000;
-  while (!open()) {
-    if (Date.now() > end) throw new Error('the live channel did not open');
-    await page.evaluate(() => {
-      for (const state of ['hidden', 'visible']) {
-        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }
-    });
-    await new Promise((wake) => setTimeout(wake, 200));
-  }
 }
 
 interface PageWatch {

@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { distDir, findChromium, journeyStorage } from '../../e2e/harness';
 import { startStandInServer, type StandInServer } from '../../server/app';
+import { liveChannelOpen, textSeenAt, watchTexts } from '../liveTexts';
 import type { Benchmark } from '../run';
 import { conversation, seededRandom } from '../persistence/stateFixtures';
 
@@ -32,24 +33,6 @@ const percentile = (values: number[], share: number) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 };
 
-// The wall-clock time at which each "live-<n>" text first shows in the page.
-async function watchTexts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: Record<string, number> = {};
-    (globalThis as { __textsSeen?: Record<string, number> }).__textsSeen = seen;
-    new MutationObserver((records) => {
-      const now = performance.timeOrigin + performance.now();
-      for (const record of records) {
-        for (const node of [record.target, ...Array.from(record.addedNodes)]) {
-          for (const [token] of (node.textContent ?? '').matchAll(/live-\d+/g)) {
-            if (seen[token] === undefined) seen[token] = now;
-          }
-        }
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-}
-
 // Frames one after another, each once the last is drawn: from the send to the drawing.
 async function liveDelays(page: Page, server: StandInServer, from: number, to: number): Promise<number[]> {
   await watchTexts(page);
@@ -62,31 +45,12 @@ async function liveDelays(page: Page, server: StandInServer, from: number, to: n
       body: JSON.stringify({ from_user_id: from, to_user_id: to, message: token, push: false }),
     });
     await page.getByText(token, { exact: true }).first().waitFor({ timeout: 30000 });
-    const shownAt = await page.evaluate(
-      (wanted) => (globalThis as { __textsSeen?: Record<string, number> }).__textsSeen?.[wanted] ?? NaN,
-      token,
-    );
+    const shownAt = await textSeenAt(page, token);
     delays.push(shownAt - sentAt);
     // Let the saves of one message land before the next, as messages a member reads do.
     await page.waitForTimeout(150);
   }
   return delays;
-}
-
-async function liveChannelOpen(page: Page, server: StandInServer): Promise<void> {
-  const open = () => server.liveSocket.connections.some((connection) => connection.open);
-  const end = Date.now() + 30000;
-  while (!open()) {
-    if (Date.now() > end) throw new Error('the live channel did not open');
-    // The app opens the channel at a plain action; coming back to the foreground is one.
-    await page.evaluate(() => {
-      for (const state of ['hidden', 'visible']) {
-        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }
-    });
-    await new Promise((wake) => setTimeout(wake, 200));
-  }
 }
 
 async function bareRow(browser: Browser): Promise<number[]> {

@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openJourney, type Journey } from './harness';
-
-export const screenshotDir = resolve(__dirname, 'screenshots');
+import { journeyForFile, screenshotDir } from './harness';
 
 const editions = ['penvo', 'zendrawick'];
 const screenIcons = [
@@ -32,15 +29,7 @@ const pictures = [
   'google',
 ];
 
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 test('the artwork page draws every registry entry of both editions and every screen icon', async () => {
   const { page, server } = journey;
@@ -100,6 +89,5 @@ test('the artwork page draws every registry entry of both editions and every scr
   // The gallery scrolls inside the page: open the viewport to its whole height.
   const height = await page.getByTestId('artwork-gallery').evaluate((gallery) => gallery.scrollHeight);
   await page.setViewportSize({ width: 1000, height: Math.ceil(height) });
-  mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: resolve(screenshotDir, 'artwork.png'), fullPage: true });
 });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { journeyStorage, openJourney, type Journey } from './harness';
+import { journeyForFile, journeyStorage, screenshotDir } from './harness';
 
 // The welcome screen, the sign-in form with its refusals, sign-in by e-mail, a reload
 // within the tab, sign-out from the own profile's menu, and a saved signed-in state without
@@ -20,15 +20,7 @@ interface Call {
   body: unknown;
 }
 
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 async function calls(): Promise<Call[]> {
   return ((await journey.control('calls')) as { calls: Call[] }).calls;
@@ -42,7 +34,6 @@ async function seesTheTabs(page: Page): Promise<void> {
   assert.equal(await page.getByTestId('tab-Favorites').count(), 0);
 }
 
-const screenshotDir = resolve(__dirname, 'screenshots');
 const screenshot = (page: Page, name: string) =>
   page.screenshot({ path: resolve(screenshotDir, `${name}.png`) });
 

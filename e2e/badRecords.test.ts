@@ -1,37 +1,26 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openJourney, type Journey } from './harness';
+import { journeyForFile, screenshotDir } from './harness';
 
 // One bad record never takes the app down: a catalogue member whose name is a record
 // and whose occupation is a number, and a notification served without its member, in
 // the answers and in the saved copy; the app stays usable, also after reloads.
 
-const screenshotDir = resolve(__dirname, 'screenshots');
 const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
 const VERA = 480001;
 const ODD = 480003;
 const BO = 480002;
 const PASSWORD = 'vera-password';
 
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 const show = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 15000 });
 
 async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: resolve(screenshotDir, name) });
 }
 

@@ -1,19 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
 import { catalogOf } from '../server/routes/people';
-import { openJourney, type Journey } from './harness';
+import { journeyForFile, screenshotDir } from './harness';
 
 // The catalogue of a signed-in member: cards with their photos, paging through a failed
 // page, a favourite added and removed again under "I liked", the notification check,
 // the chat and profile routes, and an empty catalogue with its "Reset filters".
 
-const screenshotDir = resolve(__dirname, 'screenshots');
 const GENERATED = 40;
 
 interface Call {
@@ -23,16 +21,7 @@ interface Call {
   body: unknown;
 }
 
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-  mkdirSync(screenshotDir, { recursive: true });
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 const show = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 15000 });
 const shot = (page: Page, name: string) => page.screenshot({ path: resolve(screenshotDir, `${name}.png`) });

@@ -1,19 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
-import { openJourney, type Journey } from './harness';
+import { journeyForFile, screenshotDir } from './harness';
 
 const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
 
 // A quick fling to the end of the catalogue asks for the second page every time: straight
 // after sign-in, and after coming back from a profile. 40 members, pages of 10.
 
-const screenshotDir = resolve(__dirname, 'screenshots');
 const RUNS = 10;
 
 interface Call {
@@ -21,16 +19,7 @@ interface Call {
   query: string;
 }
 
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-  mkdirSync(screenshotDir, { recursive: true });
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 const show = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 15000 });
 

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
 import { conversation } from '../server/routes/chatData';
-import { openJourney, type Journey, hideAndShow, toastInView } from './harness';
+import { hideAndShow, journeyForFile, screenshotDir, toastInView } from './harness';
 
 // One conversation in the browser build: the empty chat's prompt, sending texts and a
 // gift, a live message bought and translated, links in a message, the reply window
@@ -16,7 +15,6 @@ import { openJourney, type Journey, hideAndShow, toastInView } from './harness';
 // restart and a retry, and two presses of send in one task.
 
 const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
-const screenshotDir = resolve(__dirname, 'screenshots');
 const MIA = seededAccounts.member;
 const noPhoto = { photo_id: '', photo_path: '', photo_extension: '', has_main_photo: false };
 // The catalogue lists the highest id first: Lena is the first card.
@@ -44,20 +42,11 @@ const SAM = { user_id: 480004, email: 'sam@example.com', name: 'Sam', gender: 'M
 const NOT_SENT = 'Not sent. Tap to send again.';
 const NETWORK = 'Please check your network connection and try again.';
 
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 const show = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 15000 });
 
 async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: resolve(screenshotDir, name) });
 }
 

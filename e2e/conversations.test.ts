@@ -1,19 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import type { Member } from '../server/db';
-import { openJourney, type Journey } from './harness';
+import { journeyForFile, screenshotDir } from './harness';
 
 // The Messages and Notifications tabs in the browser build: a member's conversations
 // with their badge, blurred strip and reply-window ring, the folder switch, a row
 // opening its chat, then visits and likes told live, listed, and opening the
 // visitor's profile; a failed reload keeps the conversations shown.
 
-const screenshotDir = resolve(__dirname, 'screenshots');
 const VERA = 470001;
 const BO = 470002;
 const CLEO = 470003;
@@ -22,20 +20,11 @@ const EMIL = 470005;
 const PASSWORD = 'vera-password';
 const HOUR_MS = 3600 * 1000;
 
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 const show = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 15000 });
 
 async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: resolve(screenshotDir, name) });
 }
 

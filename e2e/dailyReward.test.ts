@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { seededAccounts } from '../server/routes/auth';
 import { ownProfileOf } from '../server/routes/myProfileData';
-import { analyticsCalls, openJourney, type Journey } from './harness';
+import { analyticsCalls, journeyForFile, screenshotDir } from './harness';
 
 // The daily-reward dialog that a server answer asks for: the generic modal over the
 // dimmed tabs, closed by its button.
 
-const screenshotDir = resolve(__dirname, 'screenshots');
-
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 test('an own-profile answer with the daily-coins modal opens the Hearts dialog over the tabs; its button closes it', async () => {
   const { page, server, control } = journey;
@@ -68,7 +57,6 @@ test('an own-profile answer with the daily-coins modal opens the Hearts dialog o
     const box = document.querySelector('[data-testid="custom-modal"]')?.getBoundingClientRect();
     return box !== undefined && Math.abs(box.top) < 0.5 && box.height > 0;
   });
-  mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: resolve(screenshotDir, 'daily-reward.png') });
 
   await page.getByTestId('custom-modal-button').click();

@@ -1,30 +1,19 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
-import { openJourney, toastInView, type Journey } from './harness';
+import { journeyForFile, screenshotDir, toastInView } from './harness';
 
 // Refused acts of the member: a favourite move that is undone and told, a removal from
 // "I liked" that comes back, a deletion that keeps the member signed in and says why.
 
-const screenshotDir = resolve(__dirname, 'screenshots');
 const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
 const RED = 'rgb(255, 0, 0)';
 
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-  mkdirSync(screenshotDir, { recursive: true });
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 const show = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 15000 });
 const shot = (page: Page, name: string) => page.screenshot({ path: resolve(screenshotDir, `${name}.png`) });

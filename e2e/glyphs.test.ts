@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openJourney, type Journey } from './harness';
+import { journeyForFile, screenshotDir } from './harness';
 
 const selection = JSON.parse(
   readFileSync(resolve(__dirname, '../src/ui/icons/generated/selection.json'), 'utf8'),
@@ -11,17 +11,7 @@ const selection = JSON.parse(
 const names = selection.icons.map((icon) => icon.properties.name);
 const layered = selection.icons.filter((icon) => icon.properties.codes).map((icon) => icon.properties.name);
 
-export const screenshotDir = resolve(__dirname, 'screenshots');
-
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 test('the glyph page draws every glyph of the icon font by name', async () => {
   const { page, server } = journey;
@@ -72,7 +62,6 @@ test('the glyph page draws every glyph of the icon font by name', async () => {
   }
   for (const name of layered) assert.ok(await page.getByTestId(`glyph-layers-${name}`).isVisible());
 
-  mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: resolve(screenshotDir, 'glyphs.png'), fullPage: true });
 });
 

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -130,6 +131,28 @@ export async function toastInView(page: Page, text: string): Promise<void> {
     text,
     { timeout: 20000, polling: 100 },
   );
+}
+
+// Where journeys save the screenshots a person looks at.
+export const screenshotDir = resolve(__dirname, 'screenshots');
+
+// The journey of a test file: opened before its first case and closed after its last.
+// The handle can be taken at the top of the file; it reaches the journey once opened.
+export function journeyForFile(): Journey {
+  let opened: Journey | undefined;
+  before(async () => {
+    opened = await openJourney();
+    mkdirSync(screenshotDir, { recursive: true });
+  });
+  after(async () => {
+    await opened?.close();
+  });
+  return new Proxy({} as Journey, {
+    get: (_target, key) => {
+      if (!opened) throw new Error('The journey is reached before the first case opens it');
+      return Reflect.get(opened, key);
+    },
+  });
 }
 
 export async function openJourney(): Promise<Journey> {

@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
-import { openJourney, type Journey } from './harness';
+import { journeyForFile, screenshotDir } from './harness';
 
 // A signed-in member on a browser set to each of the 13 catalogue languages sees the
 // tabs in that language, right to left for Arabic and Hebrew.
 
-const screenshotDir = resolve(__dirname, 'screenshots');
 const TABS: [route: string, label: string][] = [
   ['People', 'People'],
   ['Events', 'Notifications'],
@@ -25,15 +24,7 @@ const givenTexts = (code: string) =>
     string
   >;
 
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 const show = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ timeout: 15000 });
 
@@ -78,7 +69,6 @@ for (const [locale, code, direction] of [
       }
 
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      mkdirSync(screenshotDir, { recursive: true });
       await page.screenshot({ path: resolve(screenshotDir, `tabs-${locale}.png`) });
     } finally {
       await context.close();

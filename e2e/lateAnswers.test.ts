@@ -1,20 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
 import { catalogOf } from '../server/routes/people';
-import { openJourney, type Journey } from './harness';
+import { journeyForFile, screenshotDir } from './harness';
 
 // Slow answers against the screens that show one record: a profile left before it
 // loaded, a profile opened over another, one opened from outside while another is open,
 // an overtaken first catalogue page, the own profile and its editor opened before the
 // first load answered.
 
-const screenshotDir = resolve(__dirname, 'screenshots');
 const ALMA = 470001;
 const BEA = 470002;
 const CORA = 470003;
@@ -26,16 +24,7 @@ interface Call {
   body?: Record<string, unknown>;
 }
 
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-  mkdirSync(screenshotDir, { recursive: true });
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 const show = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 15000 });
 const shot = (page: Page, name: string) => page.screenshot({ path: resolve(screenshotDir, `${name}.png`) });
@@ -116,7 +105,9 @@ test('a profile shows only its member: late answers, one over another, one opene
   await shownName(page, 'Bea').waitFor({ timeout: 15000 });
   await pause(3500);
   assert.equal(await shownName(page, 'Bea').isVisible(), true);
-  assert.equal(await page.getByText('Alma', { exact: true }).count(), 0, "Alma's late answer is not shown");
+  // On the profiles only: the catalogue below holds a card of Alma's once its list has
+  // drawn that far.
+  assert.equal(await shownName(page, 'Alma').count(), 0, "Alma's late answer is not shown");
   assert.equal(await page.getByText('Works as pilot', { exact: true }).count(), 1);
   await shot(page, 'late-profile-answer');
 

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
 import { addMessage, messageFor } from '../server/routes/chatData';
 import { channelOf } from '../server/routes/config';
-import { openJourney, type Journey, hideAndShow, toastInView } from './harness';
+import { hideAndShow, journeyForFile, screenshotDir, toastInView } from './harness';
 
 // The live channel in the browser build: a message notice becomes a toast whose button
 // opens the chat; after the server drops the socket the app reconnects on the time of
@@ -16,18 +15,9 @@ import { openJourney, type Journey, hideAndShow, toastInView } from './harness';
 // the open chat whole, and a message no pattern can take apart draws at once.
 
 const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
-const screenshotDir = resolve(__dirname, 'screenshots');
 const BO = { user_id: 700, email: 'bo@example.com', name: 'Bo', gender: 'M' };
 
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 const show = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ timeout: 15000 });
 
@@ -101,7 +91,6 @@ test('a live message notice shows its toast and opens the chat; after a reconnec
   await toastInView(page, 'Bo');
   assert.equal(await page.getByTestId('toast-reply').textContent(), 'Sent you a message');
   assert.equal(await page.getByTestId('toast-mark').count(), 1, 'a sender without a photo gets the mark');
-  mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: resolve(screenshotDir, 'live-toast.png') });
 
   await page.getByTestId('toast-reply').click();
@@ -208,7 +197,6 @@ test('a burst of 1,000 frames shows each of its 200 messages once, by date; 100,
     drawn,
     'drawn newest first',
   );
-  mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: resolve(screenshotDir, 'live-burst.png') });
 
   const angles = '<'.repeat(100000);

@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openJourney, type Journey } from './harness';
+import { journeyForFile, screenshotDir } from './harness';
 
 // The own profile: its texts for a fresh member with a balance, two photos added from
 // the library, the gallery's make-main, private switch and delete, then the account
 // deletion, first without an answer and then with one.
 
 const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
-const screenshotDir = resolve(__dirname, 'screenshots');
 const EMAIL = 'ella@example.com';
 const PASSWORD = 'ella-password';
 
@@ -36,15 +34,7 @@ interface Call {
   body?: Record<string, unknown>;
 }
 
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 const show = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ timeout: 15000 });
 
@@ -72,7 +62,6 @@ async function screenshot(page: Page, name: string): Promise<void> {
           animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
       ),
   );
-  mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: resolve(screenshotDir, name) });
 }
 

@@ -1,33 +1,23 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
-import { openJourney, type Journey } from './harness';
+import { journeyForFile, screenshotDir } from './harness';
 
 // Another member's profile in the browser build: its sections and photo strip, the
 // private-photo dialog, the zoom gallery with its controls, likes and the favourite
 // button, and a restricted profile that keeps its spinner.
 
-const screenshotDir = resolve(__dirname, 'screenshots');
 const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
 const LENA_ID = 460001;
 const RESTRICTED_ID = 460002;
 const PHOTO_IDS = [62001, 62002, 62003, 62004];
 const RED = 'rgb(255, 0, 0)';
 
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 const show = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ timeout: 15000 });
 
@@ -99,7 +89,6 @@ async function waitForBackground(locator: Locator, wanted: string): Promise<void
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: resolve(screenshotDir, name) });
 }
 

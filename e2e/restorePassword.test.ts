@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { restoreCodeOf } from '../server/routes/restorePassword';
-import { openJourney, type Journey } from './harness';
+import { journeyForFile, screenshotDir } from './harness';
 
 // Password restore from the sign-in form: the request with its refusals and a request
 // left without an answer, the code, the new password, and back to the one sign-in form,
@@ -19,21 +19,12 @@ const NO_NETWORK = 'Please check your network connection and try again.';
 // without an answer. Enough drops make it give up; the ones it left are used up here.
 const DROPS = 20;
 
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 const show = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ timeout: 15000 });
 // Screens below the top one stay in the page: a text is looked for on one screen.
 const showText = (page: Page, screen: string, text: string) =>
   page.getByTestId(`screen-${screen}`).getByText(text, { exact: true }).waitFor({ timeout: 15000 });
-const screenshotDir = resolve(__dirname, 'screenshots');
 const screenshot = (page: Page, name: string) =>
   page.screenshot({ path: resolve(screenshotDir, `${name}.png`) });
 

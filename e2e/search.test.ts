@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { catalogOf } from '../server/routes/people';
 import { ageOf } from '../server/routes/catalogMembers';
-import { openJourney, type Journey } from './harness';
+import { journeyForFile, screenshotDir } from './harness';
 
 // The catalogue filter: the search settings with their paid rows, the gender and age
 // screens, "Search" and "Reset filters", against the stand-in server.
 
-const shots = resolve(__dirname, 'screenshots');
 const sam = { email: 'sam@example.com', password: 'sam-password', name: 'Sam', gender: 'M', coins: 40 };
 
 interface Call {
@@ -19,16 +17,7 @@ interface Call {
   query: string;
 }
 
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-  mkdirSync(shots, { recursive: true });
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 async function calls(path: string): Promise<Call[]> {
   const { calls: all } = (await journey.control('calls')) as { calls: Call[] };
@@ -38,7 +27,7 @@ async function calls(path: string): Promise<Call[]> {
 async function shoot(name: string): Promise<void> {
   await journey.page.evaluate(() => document.fonts.ready);
   await journey.page.waitForTimeout(400);
-  await journey.page.screenshot({ path: resolve(shots, `${name}.png`) });
+  await journey.page.screenshot({ path: resolve(screenshotDir, `${name}.png`) });
 }
 
 // The catalogue's search button is not drawn yet: open the settings by screen id, as it will.

@@ -1,19 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { journeyStorage, openJourney, type Journey } from './harness';
+import { journeyForFile, journeyStorage, screenshotDir } from './harness';
 
 // The saved state's key in the device storage, and the credential entries in the
 // tab's sessionStorage (the browser's credential store).
 const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
 const TOKEN_ENTRY = 'secure:credentials.token';
 const SECRET_ENTRY = 'secure:credentials.secret';
-
-const screenshotDir = resolve(__dirname, 'screenshots');
 
 const selection = JSON.parse(
   readFileSync(resolve(__dirname, '../src/ui/icons/generated/selection.json'), 'utf8'),
@@ -24,15 +22,7 @@ const glyph = (name: string): string => {
   return String.fromCodePoint(found.properties.code);
 };
 
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 function savedText(): Promise<string | null> {
   return journey.storage.get(STORAGE_KEY);
@@ -92,7 +82,6 @@ async function spinnerUntilSavedState(page: Page, url: string): Promise<void> {
 
   await page.goto(url);
   await page.getByTestId('app-spinner').waitFor({ timeout: 15000 });
-  mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: resolve(screenshotDir, 'shell-spinner.png') });
 
   await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
@@ -189,7 +178,6 @@ test('a saved signed-in state from an older copy opens on the four tabs, its sec
     );
   assert.ok(iconFontLoaded, 'the icon font is loaded, so the glyphs are drawn from it');
 
-  mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: resolve(screenshotDir, 'shell-tabs.png') });
 
   // the load's save writes the text without them, and the tab's store holds them

@@ -1,18 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
-import { hideAndShow, openJourney, toastInView, type Journey } from './harness';
+import { hideAndShow, journeyForFile, screenshotDir, toastInView } from './harness';
 
 // The e-mail sign-up off the straight road: on every step the member presses the
 // browser's back button, hides and shows the page, or reloads it; then they finish the
 // sign-up, or sign in, and end on the tabs with the profile they gave.
-
-const shots = resolve(__dirname, 'screenshots');
 
 interface Call {
   method: string;
@@ -20,16 +17,7 @@ interface Call {
   body: unknown;
 }
 
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-  mkdirSync(shots, { recursive: true });
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 const show = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ timeout: 15000 });
 
@@ -179,7 +167,7 @@ async function signInAsMia(page: Page): Promise<void> {
 // Once the account exists, nothing may make another.
 async function finishes(page: Page, email: string, shot: string): Promise<void> {
   await closesTheCoins(page);
-  await page.screenshot({ path: resolve(shots, `${shot}.png`) });
+  await page.screenshot({ path: resolve(screenshotDir, `${shot}.png`) });
   const made = (await calls('/registration/new')).filter(
     (call) => (call.body as { email?: string }).email === email,
   );
@@ -214,7 +202,7 @@ async function signUpWith(detour: Detour, at: number): Promise<void> {
       await page.goBack();
       if (at === 0) {
         await signInAsMia(page);
-        await page.screenshot({ path: resolve(shots, `${shot}.png`) });
+        await page.screenshot({ path: resolve(screenshotDir, `${shot}.png`) });
       } else if (steps[at].name === 'matches') {
         await page.waitForTimeout(500);
         assert.ok(await page.getByTestId('screen-QuizUsers').isVisible(), 'the matches stay');
@@ -241,7 +229,7 @@ async function signUpWith(detour: Detour, at: number): Promise<void> {
         );
         assertProfile(email, at);
       }
-      await page.screenshot({ path: resolve(shots, `${shot}.png`) });
+      await page.screenshot({ path: resolve(screenshotDir, `${shot}.png`) });
     }
   } finally {
     await context.close();
@@ -292,7 +280,7 @@ describe('the photo step after a failed upload', { concurrency: 2 }, () => {
         assert.ok(await page.getByTestId('setPhotoContainer').isVisible(), 'the step stays');
         assert.equal(await page.getByTestId('setActivitiesContainer').count(), 0);
         assert.equal(await page.getByText('Success!').count(), 0);
-        await page.screenshot({ path: resolve(shots, `sign-up-photo-failed-${fault.status}.png`) });
+        await page.screenshot({ path: resolve(screenshotDir, `sign-up-photo-failed-${fault.status}.png`) });
         await page.getByTestId('setPhotoSkipBtn').click();
         await show(page, 'setActivitiesContainer');
       } finally {
@@ -332,7 +320,7 @@ test('after a sign-up, a sign-out and another member’s sign-in, the tabs show'
     await signInAsMia(page);
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('screen-QuizUsers').count(), 0, 'no matches of the previous member');
-    await page.screenshot({ path: resolve(shots, 'sign-up-then-another-member.png') });
+    await page.screenshot({ path: resolve(screenshotDir, 'sign-up-then-another-member.png') });
   } finally {
     await context.close();
   }

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { seededAccounts } from '../server/routes/auth';
 
-import { openJourney, type Journey } from './harness';
+import { type Journey, journeyForFile } from './harness';
 
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 test('the app opens on its first screen', async () => {
   const { page, server } = journey;

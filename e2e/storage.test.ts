@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { conversation, seededRandom } from '../bench/persistence/stateFixtures';
-import { openJourney, type Journey } from './harness';
+import { journeyForFile } from './harness';
 
 // A long chat history outgrows localStorage's 5 MB: the browser build keeps the saved
 // state in IndexedDB, so a state of about 8 MB is saved and restored whole.
@@ -10,15 +10,7 @@ const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
 const PARTNERS = 50;
 const MESSAGES = 550;
 
-let journey: Journey;
-
-before(async () => {
-  journey = await openJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = journeyForFile();
 
 interface SavedChat {
   chat: { chatsData: { uid: number; data: { messages: unknown[] } }[] };

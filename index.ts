@@ -1,8 +1,9 @@
+// The saved state's read starts first, before even Expo's own modules run, then the
+// store that takes it. The Firebase app and the Facebook SDK start next; the REST client
+// is linked to the store before the start-up routine makes its first call.
+import './src/app/startSavedStateRead';
 import { registerRootComponent } from 'expo';
 
-// The store comes first: creating it starts reading the saved state. The Firebase app
-// and the Facebook SDK start next; the REST client is linked to the store before the
-// start-up routine makes its first call.
 import './src/store/store';
 import './src/app/vendorSdks';
 import './src/app/services';

@@ -43,11 +43,21 @@ test('the app shows the spinner until the saved state has been read, then the we
 });
 
 async function spinnerUntilSavedState(page: Page, url: string): Promise<void> {
-  // A slow device storage: the page opens IndexedDB 1500 ms late, and notes on its own
-  // clock when it did and when the spinner went, so no sleep has to guess how long a
-  // slow machine takes.
+  // A slow device storage: the page opens IndexedDB, and hears which databases it has,
+  // 1500 ms late, and notes on its own clock when storage first answered and when the
+  // spinner went, so no sleep has to guess how long a slow machine takes.
   await page.addInitScript(() => {
     const marks = { spinnerSeen: false, spinnerGoneAt: -1, storageOpenedAt: -1 };
+    const realDatabases = IDBFactory.prototype.databases;
+    IDBFactory.prototype.databases = function (this: IDBFactory) {
+      return new Promise((resolveLate) => setTimeout(resolveLate, 1500)).then(() => {
+        const list = realDatabases.call(this);
+        void list.then(() => {
+          if (marks.storageOpenedAt < 0) marks.storageOpenedAt = performance.now();
+        });
+        return list;
+      });
+    };
     (globalThis as { __spinnerMarks?: typeof marks }).__spinnerMarks = marks;
     new MutationObserver(() => {
       const shown = document.querySelector('[data-testid="app-spinner"]') !== null;
@@ -71,7 +81,7 @@ async function spinnerUntilSavedState(page: Page, url: string): Promise<void> {
         real = realOpen.call(this, name, version);
         for (const type of ['upgradeneeded', 'success', 'error', 'blocked']) {
           real.addEventListener(type, (event) => {
-            if (type === 'success') marks.storageOpenedAt = performance.now();
+            if (type === 'success' && marks.storageOpenedAt < 0) marks.storageOpenedAt = performance.now();
             (held[`on${type}`] as ((e: Event) => void) | undefined)?.(event);
           });
         }
@@ -91,7 +101,7 @@ async function spinnerUntilSavedState(page: Page, url: string): Promise<void> {
       .__spinnerMarks;
     return { spinnerGoneAt: marks?.spinnerGoneAt ?? -1, storageOpenedAt: marks?.storageOpenedAt ?? -1 };
   });
-  assert.ok(storageOpenedAt > 0, 'the device storage was opened');
+  assert.ok(storageOpenedAt > 0, 'the device storage answered');
   assert.ok(spinnerGoneAt > 0, 'the spinner was shown and went');
   assert.ok(
     spinnerGoneAt >= storageOpenedAt,

@@ -11,6 +11,9 @@ function loadEntry(): { __fake: Record<string, unknown>; LoginManager: { logInWi
   let facebook!: ReturnType<typeof loadEntry>;
   jest.isolateModules(() => {
     jest.doMock('expo', () => ({ registerRootComponent: note('registerRootComponent') }));
+    jest.doMock('../platform/storage', () => ({
+      storage: { preload: (key: string) => note(`saved state read started: ${key}`)() },
+    }));
     jest.doMock('../store/store', () => (note('store created, saved state loading')(), { store: {} }));
     jest.doMock('../platform/firebase', () => ({
       initFirebase: jest.fn(async () => note('initFirebase')()),
@@ -50,9 +53,11 @@ describe('the app entry', () => {
     steps.length = 0;
   });
 
-  it('starts the store, the SDKs, the routine, the crash reporter and push in order, then the root', () => {
+  it('starts the read of the saved state, the store, the SDKs, the routine, the crash reporter and push in order, then the root', () => {
     loadEntry();
+    const { STORAGE_UNIQ_KEY } = jest.requireActual('../constants/settings');
     expect(steps).toEqual([
+      `saved state read started: ${STORAGE_UNIQ_KEY}`,
       'store created, saved state loading',
       'initFirebase',
       'Facebook SDK',

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { StorageApi } from './storageApi';
+import { withPreload } from './storagePreload';
 
-export const storage = {
+export const storage = withPreload({
   getItem: (key: string) => AsyncStorage.getItem(key),
   setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
   removeItem: (key: string) => AsyncStorage.removeItem(key),
   clear: () => AsyncStorage.clear(),
-} satisfies StorageApi;
+});

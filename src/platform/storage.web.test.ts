@@ -1,3 +1,4 @@
+import { BROWSER_STORAGE_DATABASE } from './browserStorageNames';
 import { storage } from './storage.web';
 
 // IndexedDB through idb-keyval: a store that keeps its values in a Map.
@@ -58,4 +59,56 @@ it('rejects a write the browser refuses, keeping the last good text', async () =
   (set as jest.Mock).mockRejectedValueOnce(new DOMException('quota', 'QuotaExceededError'));
   await expect(storage.setItem('saved', 'too big')).rejects.toThrow('quota');
   expect(await storage.getItem('saved')).toBe('good');
+});
+
+describe('a first visit, before the database exists', () => {
+  const browser = globalThis as { indexedDB?: unknown };
+  afterEach(() => delete browser.indexedDB);
+
+  // A fresh copy of the module, with the browser's list of databases.
+  function freshStorage(names: string[]) {
+    browser.indexedDB = { databases: jest.fn(async () => names.map((name) => ({ name, version: 1 }))) };
+    let fresh: typeof storage | undefined;
+    jest.isolateModules(() => {
+      fresh = require('./storage.web').storage;
+    });
+    return fresh!;
+  }
+  const { get } = require('idb-keyval') as { get: jest.Mock };
+
+  it('reads as empty without waiting for the database, and a write then creates it', async () => {
+    // The database's read never ends.
+    get.mockImplementationOnce(() => new Promise(() => undefined));
+    const fresh = freshStorage(['someone-else']);
+    globals.localStorage = fakeLocalStorage({ legacy: 'old text' });
+    expect(await fresh.getItem('saved')).toBeNull();
+    // A text an earlier build left in localStorage is still moved over.
+    expect(await fresh.getItem('legacy')).toBe('old text');
+    expect(idbValues.get('legacy')).toBe('old text');
+    await fresh.setItem('saved', 'mine');
+    expect(await fresh.getItem('saved')).toBe('mine');
+  });
+
+  it('reads an existing database', async () => {
+    idbValues.set('saved', 'stored');
+    const fresh = freshStorage([BROWSER_STORAGE_DATABASE]);
+    expect(await fresh.getItem('saved')).toBe('stored');
+  });
+
+  it('sees a write that began while it asked', async () => {
+    const fresh = freshStorage([]);
+    const read = fresh.getItem('saved');
+    await fresh.setItem('saved', 'written meanwhile');
+    expect(await read).toBe('written meanwhile');
+  });
+
+  it('falls back to the store where the browser cannot list its databases', async () => {
+    idbValues.set('saved', 'stored');
+    browser.indexedDB = { databases: jest.fn(async () => Promise.reject(new Error('no'))) };
+    let fresh: typeof storage | undefined;
+    jest.isolateModules(() => {
+      fresh = require('./storage.web').storage;
+    });
+    expect(await fresh!.getItem('saved')).toBe('stored');
+  });
 });

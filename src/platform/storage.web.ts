@@ -1,7 +1,7 @@
 import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
 
 import { BROWSER_STORAGE_DATABASE, BROWSER_STORAGE_OBJECT_STORE } from './browserStorageNames';
-import type { StorageApi } from './storageApi';
+import { withPreload } from './storagePreload';
 
 // The browser's key-value store: IndexedDB, since a long chat history outgrows
 // localStorage's 5 MB. A put that fails (the quota) aborts its transaction, so the
@@ -10,6 +10,32 @@ let opened: UseStore | undefined;
 function store(): UseStore {
   opened ??= createStore(BROWSER_STORAGE_DATABASE, BROWSER_STORAGE_OBJECT_STORE);
   return opened;
+}
+
+// A first visit has no database yet, and a read that waits for the open then waits
+// while the browser creates it (about 50 ms in Chromium, before the first screen). So a
+// read also asks whether the database exists, where the browser can say, and a missing
+// one reads as empty. A write, or a database found, ends the asking; a write begun
+// while a read asks is read back from the store.
+let exists = false;
+let writesBegun = 0;
+async function databaseMissing(): Promise<boolean> {
+  if (exists) return false;
+  const factory = (globalThis as { indexedDB?: Partial<IDBFactory> }).indexedDB;
+  if (typeof factory?.databases !== 'function') return false;
+  try {
+    const list = await factory.databases();
+    if (list.some(({ name }) => name === BROWSER_STORAGE_DATABASE)) exists = true;
+    return !exists;
+  } catch {
+    return false;
+  }
+}
+
+function writable(): UseStore {
+  exists = true;
+  writesBegun += 1;
+  return store();
 }
 
 // Earlier browser builds kept these texts in localStorage: a key found only there is
@@ -23,25 +49,32 @@ function legacyStorage(): Storage | undefined {
 }
 
 async function getItem(key: string): Promise<string | null> {
-  const value = await get<unknown>(key, store());
+  // Asked, and read meanwhile, so that a database that exists is not opened only after
+  // the answer; a read that began before a write is made again after it.
+  const writes = writesBegun;
+  const missing = databaseMissing();
+  const reading = get<unknown>(key, store());
+  reading.catch(() => undefined); // its answer may go unused
+  let value: unknown;
+  if (!(await missing)) value = writesBegun === writes ? await reading : await get<unknown>(key, store());
   if (typeof value === 'string') return value;
   const legacy = legacyStorage()?.getItem(key) ?? null;
   if (legacy !== null) {
-    await set(key, legacy, store());
+    await set(key, legacy, writable());
     legacyStorage()?.removeItem(key);
   }
   return legacy;
 }
 
-export const storage = {
+export const storage = withPreload({
   getItem,
-  setItem: (key: string, value: string) => set(key, value, store()),
+  setItem: (key: string, value: string) => set(key, value, writable()),
   removeItem: async (key: string) => {
-    await del(key, store());
+    await del(key, writable());
     legacyStorage()?.removeItem(key);
   },
   clear: async () => {
-    await clear(store());
+    await clear(writable());
     legacyStorage()?.clear();
   },
-} satisfies StorageApi;
+});

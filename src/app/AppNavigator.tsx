@@ -12,6 +12,7 @@ import type { AppStore } from '../store/store';
 import { ScreenBoundary, type BackWay } from '../ui/components/ScreenBoundary';
 import { BG_COLOR } from '../ui/theme/colorKeys';
 import { colorProvider } from '../ui/theme/colorProvider';
+import { preloadScreen } from './lazyScreen';
 import { routesOf, screenSetOf, type ScreenSet } from './screenSets';
 
 // Created once, as the app shell is loaded, with the push-service flag: the service
@@ -98,6 +99,8 @@ export function AppNavigator() {
       if (next === current) return;
       const carried = current === null ? [] : dialogs.fresh();
       current = next;
+      // The set's first screen is fetched while the navigator draws, where it is fetched.
+      preloadScreen(routesOf(next)[0]?.getComponent);
       setChosen({ set: next, dialogs: carried });
     };
     const unsubscribe = store.subscribe(choose);

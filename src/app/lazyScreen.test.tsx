@@ -6,7 +6,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 
 const Stack = createStackNavigator();
 const focused = jest.fn();
@@ -95,5 +95,35 @@ describe('a screen fetched when first drawn', () => {
     expect(screen.getByTestId('later')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     logged.mockRestore();
+  });
+
+  it('is drawn at once, and told of its first focus, when fetched ahead of its drawing', async () => {
+    const later = controlledScreen();
+    renderWith(later.getComponent);
+    preloadScreen(later.getComponent);
+    preloadScreen(later.getComponent);
+    await act(async () => later.arrive());
+    focused.mockClear();
+    act(() => navigationRef.navigate('Later' as never));
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+    expect(screen.getByTestId('later')).toBeTruthy();
+    expect(focused).toHaveBeenCalledTimes(1);
+    expect(later.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again when drawn after a fetch ahead failed, and leaves a screen given at once alone', async () => {
+    const load = jest
+      .fn<Promise<typeof Later>, []>()
+      .mockRejectedValueOnce(new Error('chunk not loaded'))
+      .mockResolvedValue(Later);
+    const getComponent = lazyScreen(load);
+    preloadScreen(getComponent);
+    preloadScreen(() => Home);
+    preloadScreen(undefined);
+    await act(async () => undefined);
+    renderWith(getComponent);
+    await act(async () => navigationRef.navigate('Later' as never));
+    expect(screen.getByTestId('later')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

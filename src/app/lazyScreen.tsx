@@ -17,16 +17,13 @@ interface ScreenProps {
 
 // A screen whose module is fetched when it is first drawn: the app's loader shows in its
 // place until it is there. Made once, so that every drawing of the route is the same
-// component.
-export function lazyScreen(load: () => Promise<Screen>): () => Screen {
-  let made: Screen | undefined;
-  return () => {
-    made ??= makeLazyScreen(load);
-    return made;
-  };
+// component. `preload` fetches the module ahead, for a screen about to be drawn.
+export interface LazyScreenGetter {
+  (): Screen;
+  preload(): void;
 }
 
-function makeLazyScreen(load: () => Promise<Screen>): Screen {
+export function lazyScreen(load: () => Promise<Screen>): LazyScreenGetter {
   let loaded: Screen | undefined;
   let pending: Promise<Screen> | undefined;
   // A module that could not be fetched is asked for again the next time.
@@ -38,7 +35,22 @@ function makeLazyScreen(load: () => Promise<Screen>): Screen {
         throw error;
       },
     ));
+  let made: Screen | undefined;
+  const getter = () => {
+    made ??= makeLazyScreen(fetchScreen, () => loaded);
+    return made;
+  };
+  // A failure here is met again, and shown, when the screen is drawn.
+  getter.preload = () => void fetchScreen().catch(() => undefined);
+  return getter;
+}
 
+// Starts fetching a screen's module where it is fetched at all.
+export function preloadScreen(getComponent: (() => Screen) | undefined): void {
+  (getComponent as Partial<LazyScreenGetter> | undefined)?.preload?.();
+}
+
+function makeLazyScreen(fetchScreen: () => Promise<Screen>, already: () => Screen | undefined): Screen {
   // Not through Suspense, which holds a screen back for a while once its fallback has
   // shown: the screen is drawn as soon as its module is there, or at once when it was
   // there before. The navigator tells a screen of its first focus once the route has
@@ -47,7 +59,7 @@ function makeLazyScreen(load: () => Promise<Screen>): Screen {
   // have. A module that cannot be fetched fails the screen, for its error boundary.
   function LazyScreen(props: ScreenProps) {
     const { navigation } = props;
-    const [Shown, setShown] = useState<{ screen?: Screen; failure?: unknown }>(() => ({ screen: loaded }));
+    const [Shown, setShown] = useState<{ screen?: Screen; failure?: unknown }>(() => ({ screen: already() }));
     const missed = useRef(false);
     const drawn = useRef(false);
     useEffect(

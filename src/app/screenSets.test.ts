@@ -4,13 +4,17 @@ import { routesOf } from './screenSets';
 const isScreen = (value: unknown) =>
   typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
 
-// Routes other than a set's first give their screen only when first drawn: a module
+// Routes other than the welcome screen give their screen only when first drawn: a module
 // path or export name gone wrong would show only then.
-describe.each(['auth', 'logged'] as const)('the %s screen set', (set) => {
+describe.each([
+  ['auth', 1],
+  ['logged', 0],
+] as const)('the %s screen set', (set, givenAtOnce) => {
   const routes = routesOf(set);
 
-  it('opens at a screen given at once', () => {
-    expect(isScreen(routes[0].component)).toBe(true);
+  it('opens at its first screen', () => {
+    const [first] = routes;
+    expect(isScreen(givenAtOnce ? first.component : first.getComponent?.())).toBe(true);
   });
 
   it.each(routes.slice(1).map((route) => [route.name, route] as const))(

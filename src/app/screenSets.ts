@@ -5,8 +5,8 @@ import { chatRouteId } from '../screens/messages/chatRouteId';
 import { Home } from '../screens/onboarding/Home';
 import { profileRouteId } from '../screens/people/profileRouteId';
 import type { RootState } from '../store/rootReducer';
-import { PenvoMainTabs } from './PenvoMainTabs';
 import { screens } from './screenModules';
+import { mainTabs } from './signedInTabs';
 
 // The root navigator's two screen sets. Each set's own routes come first, its first
 // route being where the set opens; the shared routes follow in both.
@@ -23,12 +23,13 @@ export type RouteEntry = {
   /** The route's id in the stack: a route opened with another id is a screen of its own. */
   getId?: (route: { params?: object }) => string | undefined;
 } &
-  // The first screen of a set is given at once; the others are required when first
-  // drawn, so that their modules do not run at start.
+  // The welcome screen is given at once; the others, the signed-in set's first too, are
+  // required when first drawn, so that their modules do not run at start (the browser
+  // build fetches the signed-in tabs for a signed-in member only).
   ({ component: Screen; getComponent?: undefined } | { getComponent: () => Screen; component?: undefined });
 
 export const loggedRoutes: readonly RouteEntry[] = [
-  { name: 'Main', component: PenvoMainTabs },
+  { name: 'Main', getComponent: mainTabs },
   // One screen per partner.
   { name: 'Chat', getComponent: screens.Chat, getId: chatRouteId },
   // One screen per member.

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/Picture';
 import { memo, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -94,7 +94,7 @@ export const ChatMessageForm = memo(function ChatMessageForm({
                 {gift.loading ? (
                   <ActivityIndicator testID="gift-loading" color="grey" style={styles.giftPicture} />
                 ) : (
-                  <Image
+                  <Picture
                     testID="gift-picture"
                     source={{ uri: gift.url }}
                     contentFit="contain"

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ActivityIndicator, Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/Picture';
 
 import { isPenvo } from '../../constants/editionKeys';
 import { __, deviceLanguage, translator } from '../../i18n/translator';
@@ -70,7 +70,7 @@ function MessageBubbleRow({
       {hasOlderSpacer(item, older) ? spacer : null}
       <View style={[styles.line, own ? styles.lineOwn : styles.linePartner]}>
         {open && item.message_type === 'gift' ? (
-          <Image
+          <Picture
             testID="chat-message-gift"
             // A picture address of another kind would throw in the image view.
             source={{ uri: typeof item.gift_url === 'string' ? item.gift_url : undefined }}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -51,7 +51,7 @@ export function MyProfileHeader({
       style={[styles.header, { backgroundColor: colorProvider(PROFILE_TAKE_PICTURE) }]}
     >
       {address ? (
-        <Image
+        <Picture
           testID="my-profile-header-photo"
           source={{ uri: address }}
           contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/Picture';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { photoUri } from '../../helpers/photoUri';
@@ -41,7 +41,7 @@ export function PhotoStrip({ photos, onAddPhotos, onOpenPhoto }: PhotoStripProps
               onPress={() => onOpenPhoto(offset + 1)}
               style={styles.box}
             >
-              <Image source={{ uri: photoUri(photo, 'big') }} contentFit="cover" style={styles.photo} />
+              <Picture source={{ uri: photoUri(photo, 'big') }} contentFit="cover" style={styles.photo} />
             </Pressable>
           ))}
     </View>

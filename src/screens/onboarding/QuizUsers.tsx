@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
@@ -77,7 +77,7 @@ export function QuizUsers() {
         <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
           <View style={quizStyles.wrapQuizUsers}>
             {(Array.isArray(users) ? users : noUsers).map((user, index) => (
-              <Image
+              <Picture
                 key={index}
                 testID="quiz-user-photo"
                 source={matchPhoto(user)}

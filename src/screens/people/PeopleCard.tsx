@@ -1,4 +1,5 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
+import { Picture } from '../../platform/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -57,9 +58,9 @@ function CardPicture({ user, mockDataLoaded }: { user: UserCard; mockDataLoaded:
   }
   if (source === undefined) return null;
   return hasPhoto ? (
-    <Image testID="card-photo" source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
+    <Picture testID="card-photo" source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
   ) : (
-    <Image testID="card-placeholder" source={source} contentFit="contain" style={styles.placeholder} />
+    <Picture testID="card-placeholder" source={source} contentFit="contain" style={styles.placeholder} />
   );
 }
 

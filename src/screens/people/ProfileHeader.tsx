@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -44,14 +44,14 @@ export function ProfileHeader({
       onPress={onOpenGallery}
     >
       {address ? (
-        <Image
+        <Picture
           testID="profile-photo"
           source={{ uri: address }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
         />
       ) : (
-        <Image
+        <Picture
           testID="profile-photo-placeholder"
           source={imageProvider('PeopleCardPlaceholder')}
           contentFit="contain"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/Picture';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isPenvo } from '../../constants/edition';
@@ -51,7 +51,7 @@ export function PhotoStrip({ photos, onOpen, onPrivate }: PhotoStripProps) {
             style={[styles.photo, spacing]}
             onPress={press}
           >
-            <Image
+            <Picture
               source={{ uri }}
               blurRadius={blurRadius}
               contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/Picture';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -79,7 +79,7 @@ function GalleryBody({
   const renderItem = useCallback(
     (entry: ZoomGalleryEntry) => (
       <View style={styles.item}>
-        <Image
+        <Picture
           source={{ uri: entry.uri }}
           blurRadius={entry.blurRadius}
           contentFit="contain"

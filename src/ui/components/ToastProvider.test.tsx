@@ -3,13 +3,15 @@ import { Text } from 'react-native';
 
 import { SuccessToast } from './SuccessToast';
 import type { ToastProps } from './ToastMessage';
-import { showToast, toastConfig, ToastProvider, withToast } from './ToastProvider';
+import { toastConfig } from './toastHost';
+import { showToast, TOAST_TYPES, ToastProvider, withToast } from './ToastProvider';
 
 const photo = 'https://img.example/p/42_medium.jpg';
 
 describe('the "success" layout', () => {
-  it('is the one layout of the table', () => {
+  it('is the one layout of the table, the one type shown', () => {
     expect(Object.keys(toastConfig)).toEqual(['success']);
+    expect(TOAST_TYPES).toEqual(Object.keys(toastConfig));
   });
 
   it.each([

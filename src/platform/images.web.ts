@@ -1,7 +1,8 @@
-// The browser's own image cache, as expo-image fills it on the web: loading the picture
-// once is the prefetch. The answer is whether it can be shown from there: an empty
-// address fails without a request, and a picture that fails to load is a false.
-export function preloadImage(address: string): Promise<boolean> {
+import type { PreloadImage } from './imagesApi';
+
+// The browser's own image cache, as expo-image fills it on the web (so the first script
+// needs no expo-image for it): loading the picture once is the prefetch.
+export const preloadImage: PreloadImage = (address) => {
   if (!address) return Promise.resolve(false);
   return new Promise((resolve) => {
     const picture = new Image();
@@ -9,4 +10,4 @@ export function preloadImage(address: string): Promise<boolean> {
     picture.onerror = () => resolve(false);
     picture.src = address;
   });
-}
+};

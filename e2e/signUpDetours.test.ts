@@ -244,8 +244,10 @@ for (const detour of ['back', 'hide', 'reload'] as const) {
   });
 }
 
-// A failed upload keeps the photo step and says why; "Skip" still moves on.
-describe('the photo step after a failed upload', { concurrency: 2 }, () => {
+// A failed upload keeps the photo step and says why; "Skip" still moves on. One case after
+// the other: both refuse "/photo/upload" of the one server, whose faults go to whichever
+// upload comes first.
+describe('the photo step after a failed upload', () => {
   for (const [name, fault, told] of [
     ['refused with 500', { status: 500, body: {} }, 'Please check your network connection and try again.'],
     [

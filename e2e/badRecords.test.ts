@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { journeyForFile, screenshotDir } from './harness';
+import { journeyForFile, screenshotDir, signInFromWelcome } from './harness';
 
 // One bad record never takes the app down: a catalogue member whose name is a record
 // and whose occupation is a number, and a notification served without its member, in
@@ -72,10 +72,7 @@ test('a record name, a number occupation and a notification without its member l
   // Sign-in lands on the catalogue, the member with the record name first.
   await page.goto(journey.server.url);
   await show(page, 'screen-Home');
-  await page.getByTestId('home-signin').click();
-  await page.getByTestId('signin-email').fill(`member${VERA}@example.com`);
-  await page.getByTestId('signin-password').fill(PASSWORD);
-  await page.getByTestId('signin-submit').click();
+  await signInFromWelcome(page, `member${VERA}@example.com`, PASSWORD);
   await show(page, 'people-card');
   assert.deepEqual(
     (await page.getByTestId('card-name').allInnerTexts()).slice(0, 2).map((name) => name.trim()),

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
-import { journeyForFile, screenshotDir } from './harness';
+import { journeyForFile, screenshotDir, signInFromWelcome } from './harness';
 
 const STORAGE_KEY = '$HROATHUEOO:UPS:ENHZOKFHVCBWYNWDUHBRPP';
 
@@ -52,10 +52,7 @@ async function signIn(page: Page): Promise<void> {
   await journey.storage.clear();
   await page.goto(journey.server.url);
   await show(page, 'screen-Home');
-  await page.getByTestId('home-signin').click();
-  await page.getByTestId('signin-email').fill(email);
-  await page.getByTestId('signin-password').fill(password);
-  await page.getByTestId('signin-submit').click();
+  await signInFromWelcome(page, email, password);
   await show(page, 'people-card');
 }
 

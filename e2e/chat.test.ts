@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
 import { conversation } from '../server/routes/chatData';
-import { hideAndShow, journeyForFile, screenshotDir, toastInView } from './harness';
+import { hideAndShow, journeyForFile, screenshotDir, signInFromWelcome, toastInView } from './harness';
 
 // One conversation in the browser build: the empty chat's prompt, sending texts and a
 // gift, a live message bought and translated, links in a message, the reply window
@@ -105,11 +105,7 @@ test('a member chats: texts, a gift, live messages, links, the reply window, the
 
   await page.goto(server.url);
   await show(page, 'screen-Home');
-  await page.getByTestId('home-signin').click();
-  await show(page, 'signin-email');
-  await page.getByTestId('signin-email').fill(MIA.email);
-  await page.getByTestId('signin-password').fill(MIA.password);
-  await page.getByTestId('signin-submit').click();
+  await signInFromWelcome(page, MIA.email, MIA.password);
   await show(page, 'people-card');
 
   // 1. The card's message button opens the chat: no banner, an all-green ring.
@@ -299,10 +295,7 @@ async function signedIn(page: Page, url: string): Promise<void> {
     .first()
     .waitFor({ timeout: 15000 });
   if (await page.getByTestId('home-signin').isVisible()) {
-    await page.getByTestId('home-signin').click();
-    await page.getByTestId('signin-email').fill(MIA.email);
-    await page.getByTestId('signin-password').fill(MIA.password);
-    await page.getByTestId('signin-submit').click();
+    await signInFromWelcome(page, MIA.email, MIA.password);
   }
   await show(page, 'screen-People');
 }

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Member } from '../server/db';
-import { journeyForFile, screenshotDir } from './harness';
+import { journeyForFile, screenshotDir, signInFromWelcome } from './harness';
 
 // The Messages and Notifications tabs in the browser build: a member's conversations
 // with their badge, blurred strip and reply-window ring, the folder switch, a row
@@ -88,11 +88,7 @@ async function seed(): Promise<void> {
 async function signIn(page: Page): Promise<void> {
   await page.goto(journey.server.url);
   await show(page, 'screen-Home');
-  await page.getByTestId('home-signin').click();
-  await show(page, 'signin-email');
-  await page.getByTestId('signin-email').fill('vera@example.com');
-  await page.getByTestId('signin-password').fill(PASSWORD);
-  await page.getByTestId('signin-submit').click();
+  await signInFromWelcome(page, 'vera@example.com', PASSWORD);
   await show(page, 'screen-People');
 }
 

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
-import { journeyForFile, screenshotDir, toastInView } from './harness';
+import { journeyForFile, screenshotDir, signInFromWelcome, toastInView } from './harness';
 
 // Refused acts of the member: a favourite move that is undone and told, a removal from
 // "I liked" that comes back, a deletion that keeps the member signed in and says why.
@@ -22,10 +22,7 @@ async function signIn(page: Page): Promise<void> {
   const { email, password } = seededAccounts.member;
   await page.goto(journey.server.url);
   await show(page, 'screen-Home');
-  await page.getByTestId('home-signin').click();
-  await page.getByTestId('signin-email').fill(email);
-  await page.getByTestId('signin-password').fill(password);
-  await page.getByTestId('signin-submit').click();
+  await signInFromWelcome(page, email, password);
   await show(page, 'people-card');
 }
 

@@ -116,6 +116,16 @@ export async function hideAndShow(page: Page): Promise<void> {
   });
 }
 
+// From the welcome screen, through the sign-in form: what the answer brings is the
+// caller's to wait for.
+export async function signInFromWelcome(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('home-signin').click();
+  await page.getByTestId('signin-email').waitFor({ timeout: 15000 });
+  await page.getByTestId('signin-email').fill(email);
+  await page.getByTestId('signin-password').fill(password);
+  await page.getByTestId('signin-submit').click();
+}
+
 // The toast host slides its toast in from above the page: wait until it has arrived.
 export async function toastInView(page: Page, text: string): Promise<void> {
   await page.waitForFunction(

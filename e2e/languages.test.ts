@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
-import { journeyForFile, screenshotDir } from './harness';
+import { journeyForFile, screenshotDir, signInFromWelcome } from './harness';
 
 // A signed-in member on a browser set to each of the 13 catalogue languages sees the
 // tabs in that language, right to left for Arabic and Hebrew.
@@ -31,11 +31,7 @@ const show = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ 
 // The welcome screen's link opens the form, whatever the language.
 async function signIn(page: Page): Promise<void> {
   await show(page, 'screen-Home');
-  await page.getByTestId('home-signin').click();
-  await show(page, 'screen-SignIn');
-  await page.getByTestId('signin-email').fill(seededAccounts.member.email);
-  await page.getByTestId('signin-password').fill(seededAccounts.member.password);
-  await page.getByTestId('signin-submit').click();
+  await signInFromWelcome(page, seededAccounts.member.email, seededAccounts.member.password);
   await show(page, 'screen-People');
 }
 

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
 import { catalogOf } from '../server/routes/people';
-import { journeyForFile, screenshotDir } from './harness';
+import { journeyForFile, screenshotDir, signInFromWelcome } from './harness';
 
 // Slow answers against the screens that show one record: a profile left before it
 // loaded, a profile opened over another, one opened from outside while another is open,
@@ -55,11 +55,7 @@ async function signIn(page: Page): Promise<void> {
   await journey.storage.clear();
   await page.goto(journey.server.url);
   await show(page, 'screen-Home');
-  await page.getByTestId('home-signin').click();
-  await show(page, 'signin-email');
-  await page.getByTestId('signin-email').fill(email);
-  await page.getByTestId('signin-password').fill(password);
-  await page.getByTestId('signin-submit').click();
+  await signInFromWelcome(page, email, password);
   await show(page, 'screen-People');
 }
 

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { seededAccounts } from '../server/routes/auth';
 import { addMessage, messageFor } from '../server/routes/chatData';
 import { channelOf } from '../server/routes/config';
-import { hideAndShow, journeyForFile, screenshotDir, toastInView } from './harness';
+import { hideAndShow, journeyForFile, screenshotDir, signInFromWelcome, toastInView } from './harness';
 
 // The live channel in the browser build: a message notice becomes a toast whose button
 // opens the chat; after the server drops the socket the app reconnects on the time of
@@ -44,11 +44,7 @@ async function signInWithLiveChannel({ fresh }: { fresh: boolean }) {
     await page.reload();
   }
   await show(page, 'screen-Home');
-  await page.getByTestId('home-signin').click();
-  await show(page, 'signin-email');
-  await page.getByTestId('signin-email').fill(email);
-  await page.getByTestId('signin-password').fill(password);
-  await page.getByTestId('signin-submit').click();
+  await signInFromWelcome(page, email, password);
   await show(page, 'screen-People');
   await journey.storage.waitFor(STORAGE_KEY, (text) => Boolean(JSON.parse(text).session?.comet?.host));
   const connections = server.liveSocket.connections;

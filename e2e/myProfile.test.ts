@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { journeyForFile, screenshotDir } from './harness';
+import { journeyForFile, screenshotDir, signInFromWelcome } from './harness';
 
 // The own profile: its texts for a fresh member with a balance, two photos added from
 // the library, the gallery's make-main, private switch and delete, then the account
@@ -111,10 +111,7 @@ test('the own profile: texts, photos, the gallery and the account deletion', asy
 
   await page.goto(server.url);
   await show(page, 'home-signin');
-  await page.getByTestId('home-signin').click();
-  await page.getByTestId('signin-email').fill(EMAIL);
-  await page.getByTestId('signin-password').fill(PASSWORD);
-  await page.getByTestId('signin-submit').click();
+  await signInFromWelcome(page, EMAIL, PASSWORD);
   await show(page, 'screen-People');
 
   // 1. The tab's texts.

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
-import { journeyForFile, screenshotDir } from './harness';
+import { journeyForFile, screenshotDir, signInFromWelcome } from './harness';
 
 // Another member's profile in the browser build: its sections and photo strip, the
 // private-photo dialog, the zoom gallery with its controls, likes and the favourite
@@ -55,11 +55,7 @@ async function signIn(page: Page): Promise<void> {
   const { email, password } = seededAccounts.member;
   await page.goto(journey.server.url);
   await show(page, 'screen-Home');
-  await page.getByTestId('home-signin').click();
-  await show(page, 'signin-email');
-  await page.getByTestId('signin-email').fill(email);
-  await page.getByTestId('signin-password').fill(password);
-  await page.getByTestId('signin-submit').click();
+  await signInFromWelcome(page, email, password);
   await show(page, 'screen-People');
 }
 

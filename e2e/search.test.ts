@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { catalogOf } from '../server/routes/people';
 import { ageOf } from '../server/routes/catalogMembers';
-import { journeyForFile, screenshotDir } from './harness';
+import { journeyForFile, screenshotDir, signInFromWelcome } from './harness';
 
 // The catalogue filter: the search settings with their paid rows, the gender and age
 // screens, "Search" and "Reset filters", against the stand-in server.
@@ -49,11 +49,7 @@ test('a member buys the age filter, chooses women of a range, searches, resets, 
 
   await page.goto(server.url);
   await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-  await page.getByTestId('home-signin').click();
-  await page.getByTestId('signin-email').waitFor({ timeout: 15000 });
-  await page.getByTestId('signin-email').fill(sam.email);
-  await page.getByTestId('signin-password').fill(sam.password);
-  await page.getByTestId('signin-submit').click();
+  await signInFromWelcome(page, sam.email, sam.password);
   await page.getByTestId('screen-People').waitFor({ timeout: 15000 });
 
   // 1, 2: the defaults, and both paid rows at their price.

@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
-import { hideAndShow, journeyForFile, screenshotDir, toastInView } from './harness';
+import { hideAndShow, journeyForFile, screenshotDir, signInFromWelcome, toastInView } from './harness';
 
 // The e-mail sign-up off the straight road: on every step the member presses the
 // browser's back button, hides and shows the page, or reloads it; then they finish the
@@ -155,11 +155,7 @@ async function closesTheCoins(page: Page): Promise<void> {
 
 async function signInAsMia(page: Page): Promise<void> {
   await show(page, 'screen-Home');
-  await page.getByTestId('home-signin').click();
-  await show(page, 'screen-SignIn');
-  await page.getByTestId('signin-email').fill(seededAccounts.member.email);
-  await page.getByTestId('signin-password').fill(seededAccounts.member.password);
-  await page.getByTestId('signin-submit').click();
+  await signInFromWelcome(page, seededAccounts.member.email, seededAccounts.member.password);
   await seesTheTabs(page);
   assert.equal(await page.getByTestId('screen-Home').count(), 0, 'the welcome screen is gone');
 }

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { seededAccounts } from '../server/routes/auth';
 
-import { type Journey, journeyForFile } from './harness';
+import { journeyForFile, signInFromWelcome, type Journey } from './harness';
 
 const journey = journeyForFile();
 
@@ -28,10 +28,7 @@ test('a signed-in member’s reloads open the catalogue without the welcome scre
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(server.url);
-  await page.getByTestId('home-signin').click();
-  await page.getByTestId('signin-email').fill(seededAccounts.member.email);
-  await page.getByTestId('signin-password').fill(seededAccounts.member.password);
-  await page.getByTestId('signin-submit').click();
+  await signInFromWelcome(page, seededAccounts.member.email, seededAccounts.member.password);
   await page.getByTestId('screen-People').waitFor({ timeout: 15000 });
   await page.waitForLoadState('networkidle');
 

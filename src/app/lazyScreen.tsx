@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 
+import { fetchedOnce, type FetchedOnce } from '../helpers/fetchedOnce';
 import { LoaderOverlay } from '../ui/components/LoaderOverlay';
 
 type Screen = ComponentType<any>;
@@ -24,24 +25,15 @@ export interface LazyScreenGetter {
 }
 
 export function lazyScreen(load: () => Promise<Screen>): LazyScreenGetter {
-  let loaded: Screen | undefined;
-  let pending: Promise<Screen> | undefined;
   // A module that could not be fetched is asked for again the next time.
-  const fetchScreen = () =>
-    (pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const screenModule = fetchedOnce(load);
   let made: Screen | undefined;
   const getter = () => {
-    made ??= makeLazyScreen(fetchScreen, () => loaded);
+    made ??= makeLazyScreen(screenModule);
     return made;
   };
   // A failure here is met again, and shown, when the screen is drawn.
-  getter.preload = () => void fetchScreen().catch(() => undefined);
+  getter.preload = () => void screenModule.get().catch(() => undefined);
   return getter;
 }
 
@@ -50,7 +42,7 @@ export function preloadScreen(getComponent: (() => Screen) | undefined): void {
   (getComponent as Partial<LazyScreenGetter> | undefined)?.preload?.();
 }
 
-function makeLazyScreen(fetchScreen: () => Promise<Screen>, already: () => Screen | undefined): Screen {
+function makeLazyScreen(screenModule: FetchedOnce<Screen>): Screen {
   // Not through Suspense, which holds a screen back for a while once its fallback has
   // shown: the screen is drawn as soon as its module is there, or at once when it was
   // there before. The navigator tells a screen of its first focus once the route has
@@ -59,7 +51,9 @@ function makeLazyScreen(fetchScreen: () => Promise<Screen>, already: () => Scree
   // have. A module that cannot be fetched fails the screen, for its error boundary.
   function LazyScreen(props: ScreenProps) {
     const { navigation } = props;
-    const [Shown, setShown] = useState<{ screen?: Screen; failure?: unknown }>(() => ({ screen: already() }));
+    const [Shown, setShown] = useState<{ screen?: Screen; failure?: unknown }>(() => ({
+      screen: screenModule.now(),
+    }));
     const missed = useRef(false);
     const drawn = useRef(false);
     useEffect(
@@ -72,7 +66,7 @@ function makeLazyScreen(fetchScreen: () => Promise<Screen>, already: () => Scree
     useEffect(() => {
       if (Shown.screen) return undefined;
       let mounted = true;
-      fetchScreen().then(
+      screenModule.get().then(
         (screen) => mounted && setShown({ screen }),
         (failure: unknown) => mounted && setShown({ failure: failure ?? new Error('screen not loaded') }),
       );

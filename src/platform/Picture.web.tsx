@@ -1,7 +1,7 @@
-import type { ComponentType } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fetchedOnce } from '../helpers/fetchedOnce';
 import type { PictureApi, PictureProps } from './PictureApi';
 
 export type { PictureProps } from './PictureApi';
@@ -10,32 +10,20 @@ export type { PictureProps } from './PictureApi';
 // screen draws no picture. A picture drawn before it has come keeps its place, empty, and
 // is drawn as soon as it comes; a chunk that could not be fetched is asked for again by
 // the next picture drawn.
-type View_ = ComponentType<PictureProps>;
-let view: View_ | undefined;
-let loading: Promise<View_> | undefined;
-
-function load(): Promise<View_> {
-  loading ??= import('expo-image').then(
-    (module) => (view = module.Image as View_),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+type PictureView = ComponentType<PictureProps>;
+const pictureView = fetchedOnce(() => import('expo-image').then((module) => module.Image as PictureView));
 
 // Fetches the view ahead, for a screen about to draw pictures.
 export function loadPictureView(): void {
-  load().catch(() => undefined);
+  pictureView.get().catch(() => undefined);
 }
 
 export const Picture = ((props: PictureProps) => {
-  const [Loaded, setLoaded] = useState<View_ | undefined>(() => view);
+  const [Loaded, setLoaded] = useState<PictureView | undefined>(() => pictureView.now());
   useEffect(() => {
     if (Loaded) return undefined;
     let mounted = true;
-    load().then(
+    pictureView.get().then(
       (loaded) => mounted && setLoaded(() => loaded),
       () => undefined,
     );

@@ -1,4 +1,3 @@
-import { Picture } from '../../platform/Picture';
 import { memo, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import {
 
 import { isZendrawick } from '../../constants/editionKeys';
 import { __ } from '../../i18n/translator';
+import { Picture } from '../../platform/Picture';
 import type { Gift } from '../../types/chat';
 import { imageProvider } from '../../ui/images';
 import { WIDTH_WINDOW } from '../../ui/styles/window';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Picture } from '../../platform/Picture';
 
 import { isPenvo } from '../../constants/editionKeys';
 import { __, deviceLanguage, translator } from '../../i18n/translator';
+import { Picture } from '../../platform/Picture';
 import type { ChatContactUser, ChatMessage, MessageId } from '../../types/chat';
 import { FONT_REGULAR } from '../../ui/fonts/fontFamilies';
 import { imageProvider } from '../../ui/images/imageProvider';

@@ -1,10 +1,10 @@
-import { Picture } from '../../platform/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isZendrawick } from '../../constants/editionKeys';
 import { photoUri } from '../../helpers/photoUri';
 import { __ } from '../../i18n/translator';
+import { Picture } from '../../platform/Picture';
 import type { MainPhoto } from '../../types/member';
 import { CrownIcon } from '../../ui/artwork/CrownIcon';
 import { HeartCoinIcon } from '../../ui/artwork/HeartCoinIcon';

@@ -1,8 +1,8 @@
-import { Picture } from '../../platform/Picture';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { photoUri } from '../../helpers/photoUri';
 import { __ } from '../../i18n/translator';
+import { Picture } from '../../platform/Picture';
 import type { AlbumPhoto } from '../../types/profile';
 import { FONT_BOLD } from '../../ui/fonts/fontFamilies';
 import { imageProvider } from '../../ui/images';

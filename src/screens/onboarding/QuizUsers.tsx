@@ -1,5 +1,4 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { Picture } from '../../platform/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { quizActions } from '../../actions/quizActions';
 import { photoUri } from '../../helpers/photoUri';
 import { __, textWith, translator } from '../../i18n/translator';
+import { Picture } from '../../platform/Picture';
 import { AnalyticsService } from '../../services/analytics';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/store';

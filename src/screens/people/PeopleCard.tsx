@@ -1,11 +1,11 @@
 import type { ImageSource } from 'expo-image';
-import { Picture } from '../../platform/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isPenvo } from '../../constants/editionKeys';
 import { photoUri } from '../../helpers/photoUri';
 import { mockImgProvider } from '../../assets/mock-data';
+import { Picture } from '../../platform/Picture';
 import type { UserCard } from '../../types/people';
 import { AboutTail } from '../../ui/artwork/AboutTail';
 import { CloseMyProfile } from '../../ui/artwork/CloseMyProfile';

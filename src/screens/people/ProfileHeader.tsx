@@ -1,8 +1,8 @@
-import { Picture } from '../../platform/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { photoUri } from '../../helpers/photoUri';
+import { Picture } from '../../platform/Picture';
 import type { ProfileState } from '../../store/reducers/profile';
 import { CloseCross } from '../../ui/artwork/CloseCross';
 import { SettingsDots } from '../../ui/artwork/SettingsDots';

@@ -1,9 +1,9 @@
-import { Picture } from '../../platform/Picture';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isPenvo } from '../../constants/edition';
 import { __, translator } from '../../i18n/translator';
 import { Navigation } from '../../navigation/Navigation';
+import { Picture } from '../../platform/Picture';
 import { PrivatePhotoLockIcon } from '../../ui/artwork/PrivatePhotoLockIcon';
 import { PrivatePhotoModalIcon } from '../../ui/artwork/PrivatePhotoModalIcon';
 import type { CustomModalParams } from '../../ui/components/CustomModal';

@@ -1,9 +1,9 @@
-import { Picture } from '../../platform/Picture';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery, type SwipeDirection } from 'react-native-zoom-toolkit';
 
+import { Picture } from '../../platform/Picture';
 import { systemBack } from '../../platform/systemBack';
 import { HEIGHT_WINDOW, WIDTH_WINDOW } from '../styles/window';
 import { BG_COLOR } from '../theme/colorKeys';

@@ -1,32 +1,20 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { fetchedOnce } from '../../helpers/fetchedOnce';
 import type { ToastMessage } from './ToastMessage';
-
-type HostModule = typeof import('./toastHost');
 
 // The toast library is a chunk of its own, fetched as the app's root is first drawn, so
 // the first script does not hold it. A toast asked for before a host has been drawn is
 // shown once one is; the host shows one toast at a time, so only the last one waits. A
 // library that could not be fetched is asked for again by the next toast.
-let loaded: HostModule | undefined;
-let loading: Promise<HostModule> | undefined;
+const library = fetchedOnce(() => import('./toastHost'));
 let hostsDrawn = 0;
 let waiting: ToastMessage | null = null;
 // Hosts drawn while the library could not be fetched: a toast asked for makes them ask again.
 const hostsWithout = new Set<() => void>();
 
-function load(): Promise<HostModule> {
-  loading ??= import('./toastHost').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
 function showWaiting(): void {
+  const loaded = library.now();
   if (!loaded || hostsDrawn === 0 || !waiting) return;
   const message = waiting;
   waiting = null;
@@ -34,13 +22,13 @@ function showWaiting(): void {
 }
 
 function Host() {
-  const [Drawn, setDrawn] = useState<ComponentType | undefined>(() => loaded?.ToastHost);
+  const [Drawn, setDrawn] = useState<ComponentType | undefined>(() => library.now()?.ToastHost);
   useEffect(() => {
     if (Drawn) return undefined;
     let mounted = true;
     const ask = () => {
       hostsWithout.delete(ask);
-      load().then(
+      library.get().then(
         (module) => mounted && setDrawn(() => module.ToastHost),
         () => mounted && hostsWithout.add(ask),
       );
@@ -72,6 +60,6 @@ export const toastHost = {
   },
   hide(): void {
     waiting = null;
-    if (loaded && hostsDrawn > 0) loaded.hideOnHost();
+    if (hostsDrawn > 0) library.now()?.hideOnHost();
   },
 };

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { layoutRootProps, navigationDirection } from '../i18n/applyLayoutDirection';
 import { navigationRef } from '../navigation/navigationRef';
 import { ActionSheetRoot } from '../platform/actionSheet';
+import { startMetrics } from '../platform/safeArea';
 import { systemBack } from '../platform/systemBack';
 import { store as appStore, type AppStore } from '../store/store';
 import { ScreenBoundary } from '../ui/components/ScreenBoundary';
@@ -25,7 +26,8 @@ export interface AppShellProps {
 // navigation container bound to the shared reference (under the last boundary, for what
 // no screen's own boundary catches), and after them the toast host, drawn above every
 // screen. The system's back button goes back one screen.
-export function AppShell({ store, initialMetrics = initialWindowMetrics }: AppShellProps) {
+export function AppShell({ store, initialMetrics }: AppShellProps) {
+  const [metrics] = useState(() => (initialMetrics === undefined ? startMetrics() : initialMetrics));
   useEffect(
     () =>
       systemBack.followSystemBack({
@@ -36,7 +38,7 @@ export function AppShell({ store, initialMetrics = initialWindowMetrics }: AppSh
     [],
   );
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <ActionSheetRoot>
         <View style={styles.root} testID="app-root" {...layoutRootProps}>
           <ScreenBoundary>

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { keptUploads } from '../server/routes/photoUpload';
+import { englishQuiz } from '../server/routes/quiz';
 import { journeyStorage, openJourney, type Journey } from './harness';
 
 // The e-mail sign-up in a browser whose zone is 14 hours ahead of UTC: the address and
@@ -275,15 +276,8 @@ test('a new member signs up by e-mail, takes the quiz and gets the welcome coins
   await page.getByTestId('quizStartBtn').click();
 
   // 12. five questions, each on a screen of its own: answered, skipped, answered...
-  const questions = [
-    'What are you looking for?',
-    'How do you spend your weekends?',
-    'Which trip suits you best?',
-    'How often do you travel?',
-    'What matters most to you?',
-  ];
   const shown = page.locator('[data-testid="screen-QuizStep"]:visible');
-  for (const [index, question] of questions.entries()) {
+  for (const [index, { question }] of englishQuiz.entries()) {
     const current = shown.filter({ hasText: question });
     await current.waitFor({ timeout: 15000 });
     // the screen beneath has finished leaving

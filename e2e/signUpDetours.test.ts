@@ -5,6 +5,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seededAccounts } from '../server/routes/auth';
+import { englishQuiz } from '../server/routes/quiz';
 import { hideAndShow, journeyForFile, screenshotDir, signInFromWelcome, toastInView } from './harness';
 
 // The e-mail sign-up off the straight road: on every step the member presses the
@@ -99,8 +100,10 @@ const steps: Step[] = [
     async forward(page) {
       await page.getByTestId('quizStartBtn').click();
       const shown = page.locator('[data-testid="screen-QuizStep"]:visible');
-      for (let index = 1; index <= 5; index += 1) {
-        const current = shown.filter({ hasText: `Question ${index} of 5` });
+      // Found by its own question: every step's title follows the quiz's current one, so
+      // the screen leaving shows the next number too.
+      for (const { question } of englishQuiz) {
+        const current = shown.filter({ hasText: question });
         await current.waitFor({ timeout: 15000 });
         for (let i = 0; i < 50 && (await shown.count()) > 1; i += 1) await page.waitForTimeout(100);
         await current.getByTestId('quizAnswer-0').click();

@@ -11,7 +11,8 @@ interface Question {
   answers: string[];
 }
 
-const english: Question[] = [
+/** The questions in English, in the order they are asked. */
+export const englishQuiz: Question[] = [
   { question: 'What are you looking for?', answers: ['Friendship', 'Dating', 'Travel buddy'] },
   { question: 'How do you spend your weekends?', answers: ['Outdoors', 'With friends', 'At home'] },
   { question: 'Which trip suits you best?', answers: ['Beach', 'Mountains', 'City'] },
@@ -27,7 +28,7 @@ const german: Question[] = [
   { question: 'Was ist dir am wichtigsten?', answers: ['Humor', 'Freundlichkeit', 'Ehrgeiz'] },
 ];
 
-const questionsByLocale: Record<string, Question[]> = { en: english, de: german };
+const questionsByLocale: Record<string, Question[]> = { en: englishQuiz, de: german };
 
 /** How many members the quiz presents at most. */
 export const QUIZ_MATCHES = 6;
@@ -57,7 +58,7 @@ function isAnswerList(value: unknown): value is QuizAnswerRecord[] {
 
 function questions({ query }: RequestContext): Reply {
   const locale = query.get('locale') ?? '';
-  return { body: { result: questionsByLocale[locale] ?? english } };
+  return { body: { result: questionsByLocale[locale] ?? englishQuiz } };
 }
 
 function sendResult({ body, member, db }: RequestContext): Reply {

@@ -3,10 +3,12 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { fetchedOnce } from '../../helpers/fetchedOnce';
 import type { ToastMessage } from './ToastMessage';
 
-// The toast library is a chunk of its own, fetched as the app's root is first drawn, so
-// the first script does not hold it. A toast asked for before a host has been drawn is
-// shown once one is; the host shows one toast at a time, so only the last one waits. A
-// library that could not be fetched is asked for again by the next toast.
+// The toast library is a chunk of its own, so the first script does not hold it. It is
+// fetched a while after the root is first drawn, out of the way of the first screen, or
+// at once for a toast asked for before then. A toast asked for before a host has been
+// drawn is shown once one is; the host shows one toast at a time, so only the last one
+// waits. A library that could not be fetched is asked for again by the next toast.
+export const HOST_FETCH_DELAY_MS = 2000;
 const library = fetchedOnce(() => import('./toastHost'));
 let hostsDrawn = 0;
 let waiting: ToastMessage | null = null;
@@ -26,16 +28,24 @@ function Host() {
   useEffect(() => {
     if (Drawn) return undefined;
     let mounted = true;
+    let later: ReturnType<typeof setTimeout> | undefined;
     const ask = () => {
+      clearTimeout(later);
       hostsWithout.delete(ask);
       library.get().then(
         (module) => mounted && setDrawn(() => module.ToastHost),
         () => mounted && hostsWithout.add(ask),
       );
     };
-    ask();
+    if (waiting) {
+      ask();
+    } else {
+      hostsWithout.add(ask);
+      later = setTimeout(ask, HOST_FETCH_DELAY_MS);
+    }
     return () => {
       mounted = false;
+      clearTimeout(later);
       hostsWithout.delete(ask);
     };
   }, [Drawn]);

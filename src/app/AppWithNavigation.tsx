@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { layoutRootProps, navigationDirection } from '../i18n/applyLayoutDirection';
 import { navigationRef } from '../navigation/navigationRef';
 import { ActionSheetRoot } from '../platform/actionSheet';
-import { startMetrics } from '../platform/safeArea';
+import { safeArea } from '../platform/safeArea';
 import { systemBack } from '../platform/systemBack';
 import { store as appStore, type AppStore } from '../store/store';
 import { ScreenBoundary } from '../ui/components/ScreenBoundary';
@@ -27,7 +27,7 @@ export interface AppShellProps {
 // no screen's own boundary catches), and after them the toast host, drawn above every
 // screen. The system's back button goes back one screen.
 export function AppShell({ store, initialMetrics }: AppShellProps) {
-  const [metrics] = useState(() => (initialMetrics === undefined ? startMetrics() : initialMetrics));
+  const [metrics] = useState(() => (initialMetrics === undefined ? safeArea.startMetrics() : initialMetrics));
   useEffect(
     () =>
       systemBack.followSystemBack({

@@ -1,5 +1,7 @@
 /** @jest-environment jsdom */
-import { startMetrics } from './safeArea.web';
+import { safeArea } from './safeArea.web';
+
+const { startMetrics } = safeArea;
 
 // jsdom knows no env() insets: the computed paddings stand in for the browser's.
 function computedPaddings(paddings: Record<string, string>) {
@@ -37,5 +39,6 @@ describe('startMetrics in the browser', () => {
       throw new Error('no style');
     });
     expect(startMetrics()).toBeNull();
+    expect(document.body.children).toHaveLength(0);
   });
 });

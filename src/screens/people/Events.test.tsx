@@ -70,10 +70,13 @@ describe('Events', () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
     const steps: string[] = [];
+    // Noted when the count goes to 0, not at every later change while it stays there (the
+    // list's answer can land before the steps are read).
+    let count = shell.store.getState().session.eventsCount;
     shell.store.subscribe(() => {
-      if (shell.store.getState().session.eventsCount === 0 && steps.at(-1) !== 'dot cleared') {
-        steps.push('dot cleared');
-      }
+      const now = shell.store.getState().session.eventsCount;
+      if (now === 0 && count !== 0) steps.push('dot cleared');
+      count = now;
     });
     const get = api.get.bind(api);
     const post = api.post.bind(api);

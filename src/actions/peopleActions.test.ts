@@ -5,7 +5,7 @@ import * as T from '../constants/actionTypes';
 import { mockUsersFemale, mockUsersMale } from '../constants/mockUsers';
 import { initialState as initialSearch } from '../store/reducers/peopleSearch';
 import { callsTo, eventually, harnessForFile } from '../../test-support/actionsHarness.testutil';
-import { catalogQuery, peopleActions, type LoadParams } from './peopleActions';
+import { AHEAD_KEPT_MS, catalogQuery, peopleActions, type LoadParams } from './peopleActions';
 import { peopleSearchActions } from './peopleSearchActions';
 
 const h = harnessForFile();
@@ -124,6 +124,60 @@ describe('catalogue paging', () => {
     await h.dispatch(peopleActions.load({ page: 1 }));
     await h.dispatch(peopleActions.loadMore({ page: 2 }));
     expect(h.types().slice(-1)).toEqual([T.PEOPLE_LOAD_MORE_SUCCESS]);
+  });
+});
+
+describe('the first page asked for ahead', () => {
+  const users = () => callsTo(h.server, '/users');
+  afterEach(() => jest.restoreAllMocks());
+
+  it("answers the first load of its path, with the load's own steps, and asks nothing again", async () => {
+    h.server.faults.add({ path: '/users', delayMs: 100 });
+    h.dispatch(peopleActions.loadAhead({ page: 1, gender: 'F' }));
+    expect(users()).toHaveLength(0);
+    await eventually(() => users().length === 1);
+    await h.dispatch(peopleActions.load({ page: 1, gender: 'F' }));
+
+    expect(users()).toHaveLength(1);
+    expect(h.types()).toEqual([T.PEOPLE_REQUEST, T.PEOPLE_SUCCESS]);
+    expect(h.store.getState().people.users.length).toBeGreaterThan(0);
+    expect(h.store.getState().people.users.every((user) => user.gender === 'F')).toBe(true);
+  });
+
+  it.each<[string, () => Promise<void>, LoadParams]>([
+    ['once taken', () => h.dispatch(peopleActions.load({ page: 1 })), { page: 1 }],
+    [
+      'after a first load of another filter',
+      () => h.dispatch(peopleActions.load({ page: 1, gender: 'M' })),
+      { page: 1 },
+    ],
+    [
+      'kept longer than it is kept',
+      async () => {
+        jest.spyOn(Date, 'now').mockReturnValue(Date.now() + AHEAD_KEPT_MS + 1);
+      },
+      { page: 1 },
+    ],
+  ])('answers no load %s: that load asks the server', async (_, between, params) => {
+    h.dispatch(peopleActions.loadAhead({ page: 1 }));
+    await eventually(() => users().length === 1);
+    await between();
+    const asked = users().length;
+    await h.dispatch(peopleActions.load(params));
+    expect(users()).toHaveLength(asked + 1);
+  });
+
+  it.each([
+    ['an error answer', { status: 500, body: { error: 'x', error_text: 'No' } }],
+    ['no answer', { drop: true }],
+  ])('hands a failure by %s to its taker alone, as PEOPLE_FAIL', async (_, fault) => {
+    h.server.faults.add({ path: '/users', ...fault });
+    h.dispatch(peopleActions.loadAhead({ page: 1 }));
+    await eventually(() => users().length === 1);
+    expect(h.types()).toEqual([]);
+    await h.dispatch(peopleActions.load({ page: 1 }));
+    expect(users()).toHaveLength(1);
+    expect(h.types()).toEqual([T.PEOPLE_REQUEST, T.PEOPLE_FAIL]);
   });
 });
 

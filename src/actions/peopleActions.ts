@@ -13,7 +13,8 @@ import {
 } from '../constants/actionTypes';
 import { mockUsersFor } from '../constants/mockUsers';
 import { latestLoads } from '../helpers/latestLoads';
-import { api } from '../services/api';
+import { api, type ApiResponse } from '../services/api';
+import type { RootState } from '../store/rootReducer';
 import type { Action } from '../store/types';
 import type { SearchParams, UsersPage } from '../types/people';
 
@@ -55,13 +56,47 @@ export function catalogQuery(params: LoadParams): string {
 const catalogLoads = latestLoads();
 const MORE = 'more';
 
+/** The first page under the member's filter as it stands. */
+export function firstPageParams(state: Pick<RootState, 'peopleSearch'>): LoadParams {
+  return { ...state.peopleSearch, page: 1 };
+}
+
+// A first page asked for before the catalogue is drawn (as the signed-in screens are
+// chosen), so that its answer comes while they are drawn. The catalogue's own first
+// load takes it, once, where it asks the same path soon enough; any other first load
+// drops it, so no later load is answered from an old page.
+export const AHEAD_KEPT_MS = 15_000;
+interface Ahead {
+  path: string;
+  at: number;
+  answer: Promise<ApiResponse<UsersPage>>;
+}
+const aheadOf = new WeakMap<object, Ahead>();
+
+function takeAhead(scope: object, path: string): Ahead['answer'] | undefined {
+  const ahead = aheadOf.get(scope);
+  aheadOf.delete(scope);
+  return ahead && ahead.path === path && Date.now() - ahead.at <= AHEAD_KEPT_MS ? ahead.answer : undefined;
+}
+
+export function loadAhead(params: LoadParams) {
+  return (dispatch: Dispatch): void => {
+    const path = catalogQuery(params);
+    const answer = api.get<UsersPage>(path);
+    // Its failure is its taker's, and no one's while none has taken it.
+    answer.catch(() => undefined);
+    aheadOf.set(dispatch, { path, at: Date.now(), answer });
+  };
+}
+
 export function load(params: LoadParams) {
   return async (dispatch: Dispatch): Promise<void> => {
     const isLatest = catalogLoads.start(dispatch);
     catalogLoads.invalidate(dispatch, MORE);
     dispatch({ type: PEOPLE_REQUEST });
     try {
-      const { data } = await api.get<UsersPage>(catalogQuery(params));
+      const path = catalogQuery(params);
+      const { data } = await (takeAhead(dispatch, path) ?? api.get<UsersPage>(path));
       if (!isLatest()) return;
       // A further page asked while this one loaded belongs to the list it replaces.
       catalogLoads.invalidate(dispatch, MORE);
@@ -116,4 +151,4 @@ export function setSearchParams(params: SearchParams) {
   };
 }
 
-export const peopleActions = { load, loadMore, mockData, setFirstCatalogVisit, setSearchParams };
+export const peopleActions = { load, loadAhead, loadMore, mockData, setFirstCatalogVisit, setSearchParams };

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { firstPageParams, peopleActions } from '../actions/peopleActions';
 import { navigationRef } from '../navigation/navigationRef';
 import { readRouteParams, toRouteParams } from '../navigation/routeParams';
 import { PushNotificationService } from '../services/pushNotificationService';
@@ -99,8 +100,10 @@ export function AppNavigator() {
       if (next === current) return;
       const carried = current === null ? [] : dialogs.fresh();
       current = next;
-      // The set's first screen is fetched while the navigator draws, where it is fetched.
+      // The set's first screen is fetched while the navigator draws, where it is fetched;
+      // the catalogue's first page is asked for meanwhile too.
       preloadScreen(routesOf(next)[0]?.getComponent);
+      if (next === 'logged') void store.dispatch(peopleActions.loadAhead(firstPageParams(store.getState())));
       setChosen({ set: next, dialogs: carried });
     };
     const unsubscribe = store.subscribe(choose);

@@ -15,7 +15,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { chatActions } from '../../actions/chatActions';
 import { favoritesActions } from '../../actions/favoritesActions';
-import { peopleActions } from '../../actions/peopleActions';
+import { firstPageParams, peopleActions } from '../../actions/peopleActions';
 import { peopleSearchActions } from '../../actions/peopleSearchActions';
 import { registrationActions } from '../../actions/registrationActions';
 import { sendDeviceInfo } from '../../actions/sessionActions';
@@ -75,7 +75,7 @@ export function People() {
 
   // The filter as it stands when the load starts.
   const loadFirstPage = useCallback(() => {
-    void dispatch(peopleActions.load({ ...store.getState().peopleSearch, page: 1 }));
+    void dispatch(peopleActions.load(firstPageParams(store.getState())));
   }, [dispatch, store]);
 
   // Mounting, steps 1 to 3: the first page, the notification check 2000 ms later, the gifts.

@@ -23,3 +23,13 @@ export const secureStore = {
   setItem: async (name: string, value: string) => tabStorage().setItem(PREFIX + name, value),
   deleteItem: async (name: string) => tabStorage().removeItem(PREFIX + name),
 } satisfies SecureStoreApi;
+
+// Whether the entry is there, known at once (the tab's storage answers synchronously):
+// for a guess made as the scripts start. Never throws; nothing is read out.
+export function holdsEntryNow(name: string): boolean {
+  try {
+    return tabStorage().getItem(PREFIX + name) !== null;
+  } catch {
+    return false;
+  }
+}

@@ -1,4 +1,4 @@
-import { act, renderAsync } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import type { StandInServer } from '../server/app';
@@ -43,6 +43,11 @@ export interface RenderedShell {
   stack(): string[];
 }
 
+const failAtNextTurn = (): Promise<Response> =>
+  new Promise((_resolve, reject) => {
+    setImmediate(() => reject(new TypeError('no server in this test')));
+  });
+
 // A fresh store over fakes, its saved copy already read (unless asked not to wait),
 // and the whole shell drawn on it. Unless asked to keep it, the spinner is ended by
 // one store change.
@@ -53,6 +58,7 @@ export async function renderShell({
   storage = fakeStorage(),
   waitForLoad = true,
   beforeRender,
+  fetch = failAtNextTurn,
 }: {
   state?: Partial<RootState>;
   initialMetrics?: Metrics;
@@ -61,6 +67,8 @@ export async function renderShell({
   waitForLoad?: boolean;
   /** Runs on the store before anything is drawn (to point the REST client at a server). */
   beforeRender?: (store: AppStore) => void;
+  /** The REST client's transport while no server is pointed at. */
+  fetch?: typeof globalThis.fetch;
 } = {}): Promise<RenderedShell> {
   const store = makeStore({ storage: storage.api, secureStore: fakeSecureStore().api, initialState: state });
   if (waitForLoad) await store.loaded;
@@ -74,10 +82,7 @@ export async function renderShell({
     signOut: () => undefined,
     onAnalyticsEvents: () => undefined,
     openModal: () => undefined,
-    fetch: () =>
-      new Promise((_resolve, reject) => {
-        setImmediate(() => reject(new TypeError('no server in this test')));
-      }),
+    fetch,
   });
   beforeRender?.(store);
   // Drawn inside act, so that what the first commit starts on a promise (the navigator's
@@ -94,6 +99,7 @@ export async function renderShell({
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
+    await untilChosen();
   } else if (waitForLoad) {
     // The navigator chooses once it has seen the load end, a turn after the drawing.
     await act(async () => undefined);
@@ -103,6 +109,20 @@ export async function renderShell({
     dispatch,
     stack: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
   };
+}
+
+/**
+ * Waits, a turn at a time, until the navigator has shown a screen set: a signed-in start keeps
+ * its spinner until the catalogue's first page has come (at once without a server, whose
+ * requests fail at the next turn), or for a moment at most.
+ */
+export async function untilChosen(): Promise<void> {
+  // One turn per act: what a turn brings is drawn only as its act ends.
+  for (let turn = 0; turn < 2_000 && screen.queryByTestId('app-spinner'); turn += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
 }
 
 /**

@@ -131,10 +131,10 @@ describe('the first page asked for ahead', () => {
   const users = () => callsTo(h.server, '/users');
   afterEach(() => jest.restoreAllMocks());
 
-  it("answers the first load of its path, with the load's own steps, and asks nothing again", async () => {
+  it('is a first load of its own, which the next first load of its path waits for instead of asking', async () => {
     h.server.faults.add({ path: '/users', delayMs: 100 });
-    h.dispatch(peopleActions.loadAhead({ page: 1, gender: 'F' }));
-    expect(users()).toHaveLength(0);
+    const ahead = h.dispatch(peopleActions.loadAhead({ page: 1, gender: 'F' }));
+    expect(h.types()).toEqual([T.PEOPLE_REQUEST]);
     await eventually(() => users().length === 1);
     await h.dispatch(peopleActions.load({ page: 1, gender: 'F' }));
 
@@ -142,25 +142,25 @@ describe('the first page asked for ahead', () => {
     expect(h.types()).toEqual([T.PEOPLE_REQUEST, T.PEOPLE_SUCCESS]);
     expect(h.store.getState().people.users.length).toBeGreaterThan(0);
     expect(h.store.getState().people.users.every((user) => user.gender === 'F')).toBe(true);
+    await ahead;
   });
 
   it.each<[string, () => Promise<void>, LoadParams]>([
-    ['once taken', () => h.dispatch(peopleActions.load({ page: 1 })), { page: 1 }],
+    ['once it has been taken', () => h.dispatch(peopleActions.load({ page: 1 })), { page: 1 }],
     [
       'after a first load of another filter',
       () => h.dispatch(peopleActions.load({ page: 1, gender: 'M' })),
       { page: 1 },
     ],
     [
-      'kept longer than it is kept',
+      'once it is older than it is kept',
       async () => {
         jest.spyOn(Date, 'now').mockReturnValue(Date.now() + AHEAD_KEPT_MS + 1);
       },
       { page: 1 },
     ],
-  ])('answers no load %s: that load asks the server', async (_, between, params) => {
-    h.dispatch(peopleActions.loadAhead({ page: 1 }));
-    await eventually(() => users().length === 1);
+  ])('stands for no first load %s: that load asks the server', async (_, between, params) => {
+    await h.dispatch(peopleActions.loadAhead({ page: 1 }));
     await between();
     const asked = users().length;
     await h.dispatch(peopleActions.load(params));
@@ -170,14 +170,24 @@ describe('the first page asked for ahead', () => {
   it.each([
     ['an error answer', { status: 500, body: { error: 'x', error_text: 'No' } }],
     ['no answer', { drop: true }],
-  ])('hands a failure by %s to its taker alone, as PEOPLE_FAIL', async (_, fault) => {
+  ])('fails with %s as any first page, and the next first load asks again', async (_, fault) => {
     h.server.faults.add({ path: '/users', ...fault });
-    h.dispatch(peopleActions.loadAhead({ page: 1 }));
-    await eventually(() => users().length === 1);
-    expect(h.types()).toEqual([]);
-    await h.dispatch(peopleActions.load({ page: 1 }));
-    expect(users()).toHaveLength(1);
+    await h.dispatch(peopleActions.loadAhead({ page: 1 }));
     expect(h.types()).toEqual([T.PEOPLE_REQUEST, T.PEOPLE_FAIL]);
+    await h.dispatch(peopleActions.load({ page: 1 }));
+    expect(users()).toHaveLength(2);
+    expect(h.types()).toEqual([T.PEOPLE_REQUEST, T.PEOPLE_FAIL, T.PEOPLE_REQUEST, T.PEOPLE_SUCCESS]);
+  });
+
+  it('is dropped when a first load of another filter overtakes it', async () => {
+    h.server.faults.add({ path: '/users', delayMs: 300 });
+    const ahead = h.dispatch(peopleActions.loadAhead({ page: 1 }));
+    await eventually(() => users().length === 1);
+    await h.dispatch(peopleActions.load({ page: 1, gender: 'F' }));
+    const women = h.store.getState().people.users;
+    await ahead;
+    expect(h.types()).toEqual([T.PEOPLE_REQUEST, T.PEOPLE_REQUEST, T.PEOPLE_SUCCESS]);
+    expect(h.store.getState().people.users).toBe(women);
   });
 });
 

@@ -13,7 +13,7 @@ import {
 } from '../constants/actionTypes';
 import { mockUsersFor } from '../constants/mockUsers';
 import { latestLoads } from '../helpers/latestLoads';
-import { api, type ApiResponse } from '../services/api';
+import { api } from '../services/api';
 import type { RootState } from '../store/rootReducer';
 import type { Action } from '../store/types';
 import type { SearchParams, UsersPage } from '../types/people';
@@ -61,50 +61,59 @@ export function firstPageParams(state: Pick<RootState, 'peopleSearch'>): LoadPar
   return { ...state.peopleSearch, page: 1 };
 }
 
-// A first page asked for before the catalogue is drawn (as the signed-in screens are
-// chosen), so that its answer comes while they are drawn. The catalogue's own first
-// load takes it, once, where it asks the same path soon enough; any other first load
-// drops it, so no later load is answered from an old page.
+// A first load started as the signed-in screens are chosen, before the catalogue is
+// drawn, so that its answer can be there as the catalogue first draws. The catalogue's
+// own first load of the same path, soon after, is that load rather than a second one,
+// unless it failed; any other first load makes it stale, as it would any.
 export const AHEAD_KEPT_MS = 15_000;
 interface Ahead {
   path: string;
   at: number;
-  answer: Promise<ApiResponse<UsersPage>>;
+  failed: boolean;
+  done: Promise<void>;
 }
 const aheadOf = new WeakMap<object, Ahead>();
 
-function takeAhead(scope: object, path: string): Ahead['answer'] | undefined {
-  const ahead = aheadOf.get(scope);
-  aheadOf.delete(scope);
-  return ahead && ahead.path === path && Date.now() - ahead.at <= AHEAD_KEPT_MS ? ahead.answer : undefined;
-}
-
 export function loadAhead(params: LoadParams) {
-  return (dispatch: Dispatch): void => {
+  return (dispatch: Dispatch): Promise<void> => {
     const path = catalogQuery(params);
-    const answer = api.get<UsersPage>(path);
-    // Its failure is its taker's, and no one's while none has taken it.
-    answer.catch(() => undefined);
-    aheadOf.set(dispatch, { path, at: Date.now(), answer });
+    const ahead: Ahead = { path, at: Date.now(), failed: false, done: Promise.resolve() };
+    aheadOf.set(dispatch, ahead);
+    ahead.done = firstPage(dispatch, path).then((answered) => {
+      ahead.failed = !answered;
+    });
+    return ahead.done;
   };
 }
 
 export function load(params: LoadParams) {
-  return async (dispatch: Dispatch): Promise<void> => {
-    const isLatest = catalogLoads.start(dispatch);
-    catalogLoads.invalidate(dispatch, MORE);
-    dispatch({ type: PEOPLE_REQUEST });
-    try {
-      const path = catalogQuery(params);
-      const { data } = await (takeAhead(dispatch, path) ?? api.get<UsersPage>(path));
-      if (!isLatest()) return;
-      // A further page asked while this one loaded belongs to the list it replaces.
-      catalogLoads.invalidate(dispatch, MORE);
-      dispatch({ type: PEOPLE_SUCCESS, payload: data });
-    } catch {
-      if (isLatest()) dispatch({ type: PEOPLE_FAIL });
+  return (dispatch: Dispatch): Promise<void> => {
+    const path = catalogQuery(params);
+    const ahead = aheadOf.get(dispatch);
+    aheadOf.delete(dispatch);
+    if (ahead && ahead.path === path && !ahead.failed && Date.now() - ahead.at <= AHEAD_KEPT_MS) {
+      return ahead.done;
     }
+    return firstPage(dispatch, path).then(() => undefined);
   };
+}
+
+// Whether the page answered (a stale answer, dropped, counts as answered).
+async function firstPage(dispatch: Dispatch, path: string): Promise<boolean> {
+  const isLatest = catalogLoads.start(dispatch);
+  catalogLoads.invalidate(dispatch, MORE);
+  dispatch({ type: PEOPLE_REQUEST });
+  try {
+    const { data } = await api.get<UsersPage>(path);
+    if (!isLatest()) return true;
+    // A further page asked while this one loaded belongs to the list it replaces.
+    catalogLoads.invalidate(dispatch, MORE);
+    dispatch({ type: PEOPLE_SUCCESS, payload: data });
+    return true;
+  } catch {
+    if (isLatest()) dispatch({ type: PEOPLE_FAIL });
+    return false;
+  }
 }
 
 export function loadMore(params: LoadParams) {

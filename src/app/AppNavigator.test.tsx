@@ -9,6 +9,7 @@ import {
 } from '../constants/actionTypes';
 import { STORAGE_UNIQ_KEY } from '../constants/settings';
 import { navigationRef } from '../navigation/navigationRef';
+import { START_HOLD_MS } from './AppNavigator';
 import { fakeStorage } from '../store/persistenceFakes.testutil';
 import {
   initialTree,
@@ -16,6 +17,7 @@ import {
   navigateTo,
   renderShell,
   signedInState,
+  untilChosen,
 } from '../../test-support/appShell.testutil';
 
 describe('AppNavigator', () => {
@@ -38,7 +40,7 @@ describe('AppNavigator', () => {
       expect(screen.getByTestId('app-spinner')).toBeTruthy();
 
       storage.releaseRead();
-      await flush();
+      await untilChosen();
       expect(shell.stack()).toEqual(['Main']);
     });
 
@@ -51,6 +53,45 @@ describe('AppNavigator', () => {
       expect(shell.stack()).toEqual(['Home']);
     });
 
+    describe("signed in, with the catalogue's first page under way", () => {
+      afterEach(() => jest.useRealTimers());
+
+      it(`keeps the spinner for ${START_HOLD_MS} ms at most`, async () => {
+        jest.useFakeTimers();
+        const shell = await renderShell({
+          state: signedInState(),
+          keepSpinner: true,
+          fetch: () => new Promise<Response>(() => undefined),
+        });
+        await act(async () => {
+          jest.advanceTimersByTime(START_HOLD_MS - 1);
+        });
+        expect(screen.getByTestId('app-spinner')).toBeTruthy();
+        await act(async () => {
+          jest.advanceTimersByTime(1);
+        });
+        expect(screen.queryByTestId('app-spinner')).toBeNull();
+        expect(shell.stack()).toEqual(['Main']);
+      });
+
+      it('shows the tabs as soon as it has ended, here in a failure', async () => {
+        jest.useFakeTimers();
+        const shell = await renderShell({ state: signedInState(), keepSpinner: true });
+        await untilChosen();
+        expect(shell.stack()).toEqual(['Main']);
+        expect(shell.store.getState().people.isFetching).toBe(false);
+      });
+
+      it('does not hold a sign-in: the tabs replace the sign-in screen at once', async () => {
+        // Its first page fails only at the next turn, after the check.
+        const shell = await renderShell({ keepSpinner: true });
+        await untilChosen();
+        navigateTo('SignIn');
+        shell.dispatch(loginSuccess());
+        expect(shell.stack()).toEqual(['Main']);
+      });
+    });
+
     it('keeps the spinner through changes that come before the saved copy, then follows the copy', async () => {
       const storage = fakeStorage({ [STORAGE_UNIQ_KEY]: JSON.stringify(signedInState()) });
       storage.holdRead();
@@ -61,7 +102,7 @@ describe('AppNavigator', () => {
       expect(screen.queryByTestId('screen-Home')).toBeNull();
 
       storage.releaseRead();
-      await flush();
+      await untilChosen();
       expect(shell.stack()).toEqual(['Main']);
     });
   });

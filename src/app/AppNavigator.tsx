@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { firstPageParams, peopleActions } from '../actions/peopleActions';
+import { withinTimeout } from '../helpers/withinTimeout';
 import { navigationRef } from '../navigation/navigationRef';
 import { readRouteParams, toRouteParams } from '../navigation/routeParams';
 import { PushNotificationService } from '../services/pushNotificationService';
@@ -29,6 +30,9 @@ function createPushServiceOnce(): void {
 }
 
 const DIALOG_ROUTE = 'CustomModal';
+
+// How long a signed-in start waits, at most, for the catalogue's first page.
+export const START_HOLD_MS = 100;
 
 // The generic dialogs opened in the current task, with their whole parameters: a set
 // change that an answer makes (a sign-in) keeps the dialog that same answer opened
@@ -98,13 +102,22 @@ export function AppNavigator() {
       const next = screenSetOf(store.getState());
       if (next === 'logged') createPushServiceOnce();
       if (next === current) return;
-      const carried = current === null ? [] : dialogs.fresh();
+      const starting = current === null;
+      const carried = starting ? [] : dialogs.fresh();
       current = next;
       // The set's first screen is fetched while the navigator draws, where it is fetched;
       // the catalogue's first page is asked for meanwhile too.
       preloadScreen(routesOf(next)[0]?.getComponent);
-      if (next === 'logged') void store.dispatch(peopleActions.loadAhead(firstPageParams(store.getState())));
-      setChosen({ set: next, dialogs: carried });
+      const firstPage =
+        next === 'logged' ? store.dispatch(peopleActions.loadAhead(firstPageParams(store.getState()))) : null;
+      const show = () => {
+        if (mounted && current === next) setChosen({ set: next, dialogs: carried });
+      };
+      // A signed-in start keeps its spinner until that page has come, for a moment at
+      // most, so that the tabs are drawn with their first cards rather than with the
+      // loader and then again.
+      if (starting && firstPage) void withinTimeout(firstPage, START_HOLD_MS).then(show, show);
+      else show();
     };
     const unsubscribe = store.subscribe(choose);
     const unlisten = navigationRef.addListener('state', dialogs.onState);

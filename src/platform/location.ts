@@ -1,5 +1,6 @@
 import type * as ExpoLocation from 'expo-location';
 
+import { TIMED_OUT, withinTimeout } from '../helpers/withinTimeout';
 import type { DevicePosition, LocationApi, PositionRequest, PositionResult } from './locationApi';
 
 export type {
@@ -10,18 +11,6 @@ export type {
   PositionRequest,
   PositionResult,
 } from './locationApi';
-
-const TIMED_OUT = Symbol('timed out');
-
-// expo-location takes no time-out for a fix, so the wait is bounded here. A fix that
-// comes after the time-out is dropped.
-function withinTimeout<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<typeof TIMED_OUT>((resolve) => {
-    timer = setTimeout(() => resolve(TIMED_OUT), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
 
 function asPosition(location: ExpoLocation.LocationObject): DevicePosition {
   return { coords: { ...location.coords }, timestamp: location.timestamp };
@@ -68,6 +57,7 @@ async function getCurrentPosition(request: PositionRequest): Promise<PositionRes
   const fix = Location.getCurrentPositionAsync({
     accuracy: request.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Low,
   });
+  // expo-location takes no time-out for a fix, so the wait is bounded here.
   try {
     const answer = await withinTimeout(fix, request.timeout);
     if (answer === TIMED_OUT) {

@@ -97,9 +97,9 @@ describe('People', () => {
     expect(started).toEqual(['first page', 'gifts', 'visit report']);
     expect(label).toHaveBeenCalledWith('People');
     await waitFor(() => expect(screen.getAllByTestId('people-card').length).toBeGreaterThan(0));
+    await waitFor(() => expect(callsTo(server, '/users/set-first-catalog-visit')).toHaveLength(1));
+    await waitFor(() => expect(callsTo(server, '/chat/gift-list')).toHaveLength(1));
     expect(usersQueries()).toEqual([firstPage]);
-    expect(callsTo(server, '/users/set-first-catalog-visit')).toHaveLength(1);
-    expect(callsTo(server, '/chat/gift-list')).toHaveLength(1);
     expect(cardNames()[0]).toBe('Kenji');
   });
 

@@ -8,6 +8,7 @@ import {
   REGISTRATION_STARTS,
 } from '../constants/actionTypes';
 import { STORAGE_UNIQ_KEY } from '../constants/settings';
+import { mockUsersFemale } from '../constants/mockUsers';
 import { navigationRef } from '../navigation/navigationRef';
 import { START_HOLD_MS } from './AppNavigator';
 import { fakeStorage } from '../store/persistenceFakes.testutil';
@@ -72,6 +73,18 @@ describe('AppNavigator', () => {
         });
         expect(screen.queryByTestId('app-spinner')).toBeNull();
         expect(shell.stack()).toEqual(['Main']);
+      });
+
+      it('shows saved cards at once', async () => {
+        jest.useFakeTimers();
+        const shell = await renderShell({
+          state: { ...signedInState(), people: { ...initialTree.people, users: mockUsersFemale.users } },
+          keepSpinner: true,
+          fetch: () => new Promise<Response>(() => undefined),
+        });
+        await flush();
+        expect(shell.stack()).toEqual(['Main']);
+        expect(screen.getAllByTestId('people-card').length).toBeGreaterThan(0);
       });
 
       it('shows the tabs as soon as it has ended, here in a failure', async () => {

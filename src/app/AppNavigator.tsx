@@ -108,15 +108,16 @@ export function AppNavigator() {
       // The set's first screen is fetched while the navigator draws, where it is fetched;
       // the catalogue's first page is asked for meanwhile too.
       preloadScreen(routesOf(next)[0]?.getComponent);
+      const savedCards = store.getState().people.users.length > 0;
       const firstPage =
         next === 'logged' ? store.dispatch(peopleActions.loadAhead(firstPageParams(store.getState()))) : null;
       const show = () => {
         if (mounted && current === next) setChosen({ set: next, dialogs: carried });
       };
-      // A signed-in start keeps its spinner until that page has come, for a moment at
-      // most, so that the tabs are drawn with their first cards rather than with the
-      // loader and then again.
-      if (starting && firstPage) void withinTimeout(firstPage, START_HOLD_MS).then(show, show);
+      // A signed-in start with no saved cards keeps its spinner until that page has come,
+      // for a moment at most, so that the tabs are drawn with their first cards rather
+      // than empty and then again. Saved cards are drawn at once.
+      if (starting && firstPage && !savedCards) void withinTimeout(firstPage, START_HOLD_MS).then(show, show);
       else show();
     };
     const unsubscribe = store.subscribe(choose);

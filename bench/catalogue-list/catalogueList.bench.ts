@@ -8,7 +8,9 @@ import { withBrowserBuild } from '../browserBuild';
 import type { Benchmark } from '../run';
 
 // The catalogue of the browser build with 2,000 members on one page against 20: the
-// time from the screen's mount to its first card, the cards mounted after the load and
+// time from the press of the sign-in to the first card (the catalogue's first page is
+// asked for as the tabs are chosen, so it often comes before the screen mounts, and the
+// screen then mounts with its cards), the cards mounted after the load and
 // at five places down to the end, and the script heap after a forced collection.
 // Goals: the mounted cards stay at about three screens' worth everywhere, the first
 // card comes within 1.2 times the 20-card time, and the heap grows from 20 to 2,000
@@ -43,8 +45,16 @@ async function signIn(page: Page, url: string): Promise<void> {
   );
   await page.getByTestId('signin-email').fill(email);
   await page.getByTestId('signin-password').fill(password);
+  await page.evaluate(() => {
+    const pressed = globalThis as { __pressedAt?: number };
+    document.addEventListener('click', () => (pressed.__pressedAt ??= performance.now()), true);
+  });
   await page.getByTestId('signin-submit').click();
 }
+
+// When the sign-in was pressed, on the page's clock.
+const pressedAt = (page: Page) =>
+  page.evaluate(() => (globalThis as { __pressedAt?: number }).__pressedAt ?? NaN);
 
 // The list's scrolling element, and the cards drawn in it now.
 const listState = (page: Page) =>
@@ -87,11 +97,13 @@ async function measure(browser: Browser, server: StandInServer, size: number): P
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await watchFirstAppearance(page, ['screen-People', 'people-card']);
+    await watchFirstAppearance(page, ['people-card']);
     await signIn(page, server.url);
     await page.getByTestId('people-card').first().waitFor({ timeout: 60000 });
-    const seen = await firstAppearance(page);
-    const marks = { mountAt: seen['screen-People'], firstCardAt: seen['people-card'] };
+    const marks = {
+      pressedAt: await pressedAt(page),
+      firstCardAt: (await firstAppearance(page))['people-card'],
+    };
     await page.waitForTimeout(1000);
     const afterLoad = await listState(page);
     const heapBytes = await heapAfterCollection(page);
@@ -121,7 +133,7 @@ async function measure(browser: Browser, server: StandInServer, size: number): P
     }
     const mountedMax = Math.max(...mounted);
     return {
-      firstCardMs: marks.firstCardAt - marks.mountAt,
+      firstCardMs: marks.firstCardAt - marks.pressedAt,
       mountedAfterLoad: afterLoad.mounted,
       mountedMax,
       screensMax: (mountedMax * afterLoad.cardStep) / afterLoad.visible,
@@ -140,7 +152,7 @@ const bench: Benchmark = {
       const figures: Record<string, number> = {};
       for (const size of SIZES) {
         const each = await measure(browser, server, size);
-        figures[`${size} cards: mount to first card (ms)`] = each.firstCardMs;
+        figures[`${size} cards: sign-in to first card (ms)`] = each.firstCardMs;
         figures[`${size} cards: cards mounted after the load`] = each.mountedAfterLoad;
         figures[`${size} cards: most cards mounted down to the end`] = each.mountedMax;
         figures[`${size} cards: most mounted, in screens`] = each.screensMax;
@@ -153,7 +165,7 @@ const bench: Benchmark = {
   summarize(m) {
     const [small, large] = SIZES;
     const ratio =
-      m[`${large} cards: mount to first card (ms)`] / m[`${small} cards: mount to first card (ms)`];
+      m[`${large} cards: sign-in to first card (ms)`] / m[`${small} cards: sign-in to first card (ms)`];
     const heapGrowth =
       m[`${large} cards: JS heap after the load (MB)`] - m[`${small} cards: JS heap after the load (MB)`];
     const jsonGrowth = m[`${large} cards: records' JSON (MB)`] - m[`${small} cards: records' JSON (MB)`];

@@ -31,8 +31,10 @@ function createPushServiceOnce(): void {
 
 const DIALOG_ROUTE = 'CustomModal';
 
-// How long a signed-in start waits, at most, for the catalogue's first page.
-export const START_HOLD_MS = 100;
+// How long a signed-in start waits, at most, for the catalogue's first page: about two
+// frames. An answer that quick saves drawing the tabs twice; a slower one costs the tabs
+// no more than this, and its cards come as soon as without the wait.
+export const START_HOLD_MS = 30;
 
 // The generic dialogs opened in the current task, with their whole parameters: a set
 // change that an answer makes (a sign-in) keeps the dialog that same answer opened

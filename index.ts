@@ -4,7 +4,7 @@
 import './src/app/startSavedStateRead';
 import { registerRootComponent } from 'expo';
 
-import './src/store/store';
+import { store } from './src/store/store';
 import './src/app/vendorSdks';
 import './src/app/services';
 import { initializeApp } from './src/app/startup';
@@ -13,6 +13,7 @@ import { crashReporter } from './src/platform/crashReporter';
 import { applyLayoutDirection } from './src/i18n/applyLayoutDirection';
 import { whenCatalogueLoaded } from './src/i18n/translator';
 import App from './src/app/App';
+import { whenStartReady } from './src/app/AppNavigator';
 
 initializeApp();
 crashReporter.start();
@@ -25,6 +26,8 @@ registerBackgroundPush();
 // reloads the app once.
 void applyLayoutDirection();
 
-// The first screen is drawn in the chosen language: the browser build fetches its
-// catalogue first.
-whenCatalogueLoaded(() => registerRootComponent(App));
+// The first screen is drawn in the chosen language (the browser build fetches its
+// catalogue first) and, where the saved state is read in a moment, with the screens it
+// gives rather than the spinner.
+const startReady = whenStartReady(store);
+whenCatalogueLoaded(() => void startReady.then(() => registerRootComponent(App)));

@@ -12,6 +12,7 @@ import { fakeSecureStore, fakeStorage } from '../src/store/persistenceFakes.test
 import { rootReducer, type RootState } from '../src/store/rootReducer';
 import { makeStore, type AppStore } from '../src/store/store';
 import type { Action } from '../src/store/types';
+import { whenStartReady } from '../src/app/AppNavigator';
 import { AppShell } from '../src/app/AppWithNavigation';
 
 export const initialTree: RootState = rootReducer(undefined, { type: '@@test/INIT' });
@@ -48,6 +49,33 @@ const failAtNextTurn = (): Promise<Response> =>
     setImmediate(() => reject(new TypeError('no server in this test')));
   });
 
+// A fresh store over fakes, its saved copy being read, with the REST client on it. The
+// screens of the shell load at once; without a server of its own a test reaches none,
+// and every request fails at once rather than waiting on the platform's stub: at the
+// next turn of the event loop, as a refused connection would, so that a test that ends
+// at once has its screens unmounted before the failures come in.
+export function shellStore({
+  state,
+  storage = fakeStorage(),
+  fetch = failAtNextTurn,
+}: {
+  state?: Partial<RootState>;
+  storage?: ReturnType<typeof fakeStorage>;
+  /** The REST client's transport while no server is pointed at. */
+  fetch?: typeof globalThis.fetch;
+} = {}): AppStore {
+  const store = makeStore({ storage: storage.api, secureStore: fakeSecureStore().api, initialState: state });
+  configureApi({
+    getState: store.getState,
+    reLogin: () => Promise.reject(new Error('no re-login in shell tests')),
+    signOut: () => undefined,
+    onAnalyticsEvents: () => undefined,
+    openModal: () => undefined,
+    fetch,
+  });
+  return store;
+}
+
 // A fresh store over fakes, its saved copy already read (unless asked not to wait),
 // and the whole shell drawn on it. Unless asked to keep it, the spinner is ended by
 // one store change.
@@ -55,10 +83,11 @@ export async function renderShell({
   state,
   initialMetrics,
   keepSpinner = false,
-  storage = fakeStorage(),
+  storage,
   waitForLoad = true,
   beforeRender,
-  fetch = failAtNextTurn,
+  fetch,
+  startHold = false,
 }: {
   state?: Partial<RootState>;
   initialMetrics?: Metrics;
@@ -69,22 +98,13 @@ export async function renderShell({
   beforeRender?: (store: AppStore) => void;
   /** The REST client's transport while no server is pointed at. */
   fetch?: typeof globalThis.fetch;
+  /** Drawn once the entry's wait before the first drawing has ended, as the app is. */
+  startHold?: boolean;
 } = {}): Promise<RenderedShell> {
-  const store = makeStore({ storage: storage.api, secureStore: fakeSecureStore().api, initialState: state });
-  if (waitForLoad) await store.loaded;
-  // The screens of the shell load at once; without a server of its own a test reaches
-  // none, and every request fails at once rather than waiting on the platform's stub:
-  // at the next turn of the event loop, as a refused connection would, so that a test
-  // that ends at once has its screens unmounted before the failures come in.
-  configureApi({
-    getState: store.getState,
-    reLogin: () => Promise.reject(new Error('no re-login in shell tests')),
-    signOut: () => undefined,
-    onAnalyticsEvents: () => undefined,
-    openModal: () => undefined,
-    fetch,
-  });
+  const store = shellStore({ state, storage, fetch });
+  if (waitForLoad && !startHold) await store.loaded;
   beforeRender?.(store);
+  if (startHold) await whenStartReady(store);
   // Drawn inside act, so that what the first commit starts on a promise (the navigator's
   // choice once the saved copy is read) lands there too.
   await renderAsync(<AppShell store={store} initialMetrics={initialMetrics ?? metricsWithBottomInset(0)} />);

@@ -9,17 +9,25 @@ import {
 } from '../constants/actionTypes';
 import { STORAGE_UNIQ_KEY } from '../constants/settings';
 import { mockUsersFemale } from '../constants/mockUsers';
+import type { UserCard } from '../types/people';
 import { navigationRef } from '../navigation/navigationRef';
-import { START_HOLD_MS } from './AppNavigator';
+import { START_HOLD_MS, whenStartReady } from './AppNavigator';
 import { fakeStorage } from '../store/persistenceFakes.testutil';
 import {
   initialTree,
   loginSuccess,
   navigateTo,
   renderShell,
+  shellStore,
   signedInState,
   untilChosen,
 } from '../../test-support/appShell.testutil';
+
+function heldStorage() {
+  const storage = fakeStorage({ [STORAGE_UNIQ_KEY]: JSON.stringify(signedInState()) });
+  storage.holdRead();
+  return storage;
+}
 
 describe('AppNavigator', () => {
   const flush = () => act(async () => undefined);
@@ -57,13 +65,18 @@ describe('AppNavigator', () => {
     describe("signed in, with the catalogue's first page under way", () => {
       afterEach(() => jest.useRealTimers());
 
-      it(`keeps the spinner for ${START_HOLD_MS} ms at most`, async () => {
+      it(`keeps the spinner for ${START_HOLD_MS} ms at most after a read that ended once it was shown`, async () => {
         jest.useFakeTimers();
+        const storage = fakeStorage({ [STORAGE_UNIQ_KEY]: JSON.stringify(signedInState()) });
+        storage.holdRead();
         const shell = await renderShell({
-          state: signedInState(),
+          storage,
+          waitForLoad: false,
           keepSpinner: true,
           fetch: () => new Promise<Response>(() => undefined),
         });
+        storage.releaseRead();
+        await flush();
         await act(async () => {
           jest.advanceTimersByTime(START_HOLD_MS - 1);
         });
@@ -102,6 +115,64 @@ describe('AppNavigator', () => {
         navigateTo('SignIn');
         shell.dispatch(loginSuccess());
         expect(shell.stack()).toEqual(['Main']);
+      });
+    });
+
+    describe('waited for before the first drawing', () => {
+      afterEach(() => jest.useRealTimers());
+      const never = () => new Promise<Response>(() => undefined);
+      const catalogue = (users: readonly UserCard[]) =>
+        jest.fn(async (url: RequestInfo | URL) =>
+          /\/users\?/.test(String(url))
+            ? new Response(JSON.stringify({ users, show_more_link: false }), {
+                headers: { 'Content-Type': 'application/json' },
+              })
+            : Promise.reject(new TypeError('no such route in this test')),
+        );
+      const usersCalls = (fetch: jest.Mock) =>
+        fetch.mock.calls.filter(([url]) => /\/users\?/.test(String(url)));
+
+      it('draws a signed-in start with its first cards, never the spinner, and asks for the page once', async () => {
+        const fetch = catalogue(mockUsersFemale.users);
+        const shell = await renderShell({
+          state: signedInState(),
+          keepSpinner: true,
+          startHold: true,
+          fetch,
+        });
+        expect(screen.queryByTestId('app-spinner')).toBeNull();
+        expect(shell.stack()).toEqual(['Main']);
+        expect(screen.getAllByTestId('people-card').length).toBeGreaterThan(0);
+        await flush();
+        expect(usersCalls(fetch)).toHaveLength(1);
+      });
+
+      it.each([
+        ['a signed-out start', {}, ['Home']],
+        [
+          'saved cards',
+          { ...signedInState(), people: { ...initialTree.people, users: mockUsersFemale.users } },
+          ['Main'],
+        ],
+      ])('does not wait for the catalogue with %s', async (_name, state, stack) => {
+        jest.useFakeTimers();
+        const shell = await renderShell({ state, keepSpinner: true, startHold: true, fetch: never });
+        expect(screen.queryByTestId('app-spinner')).toBeNull();
+        expect(shell.stack()).toEqual(stack);
+      });
+
+      it.each([
+        ['a first page that does not come', fakeStorage()],
+        ['a read that does not end', heldStorage()],
+      ])(`ends after ${START_HOLD_MS} ms at most, for %s`, async (_name, storage) => {
+        jest.useFakeTimers();
+        const store = shellStore({ state: signedInState(), storage, fetch: never });
+        let ready = false;
+        void whenStartReady(store).then(() => (ready = true));
+        await jest.advanceTimersByTimeAsync(START_HOLD_MS - 1);
+        expect(ready).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(ready).toBe(true);
       });
     });
 

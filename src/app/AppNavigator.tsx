@@ -36,6 +36,35 @@ const DIALOG_ROUTE = 'CustomModal';
 // no more than this, and its cards come as soon as without the wait.
 export const START_HOLD_MS = 30;
 
+// The catalogue's first page at a signed-in start, asked for once per store, by whichever
+// of the start's wait and the navigator's first choice comes first.
+const startPages = new WeakMap<AppStore, Promise<void>>();
+function startPage(store: AppStore): Promise<void> {
+  let page = startPages.get(store);
+  if (!page) {
+    page = store.dispatch(peopleActions.loadAhead(firstPageParams(store.getState())));
+    startPages.set(store, page);
+  }
+  return page;
+}
+
+// Resolves when the first drawing may start: once the saved state has been read and, for
+// a member with no saved cards, the catalogue's first page has come; START_HOLD_MS at
+// most. The shell is then drawn with its screens in one go, rather than with the spinner
+// first; a read that takes longer shows the spinner meanwhile.
+export function whenStartReady(store: AppStore): Promise<void> {
+  const ready = Promise.resolve(store.loaded).then(() => {
+    const state = store.getState();
+    if (screenSetOf(state) !== 'logged') return undefined;
+    const page = startPage(store);
+    return state.people.users.length > 0 ? undefined : page;
+  });
+  return withinTimeout(ready, START_HOLD_MS).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 // The generic dialogs opened in the current task, with their whole parameters: a set
 // change that an answer makes (a sign-in) keeps the dialog that same answer opened
 // (the daily reward) on top. A dialog seen at a state change counts as older once the
@@ -90,7 +119,10 @@ interface Chosen {
 // opened in the same task as the change stays on top.
 export function AppNavigator() {
   const store = useStore<RootState>() as AppStore;
-  const [chosen, setChosen] = useState<Chosen | null>(null);
+  // A copy read before the first drawing is followed at once, without the spinner.
+  const [chosen, setChosen] = useState<Chosen | null>(() =>
+    store.hasLoaded() ? { set: screenSetOf(store.getState()), dialogs: [] } : null,
+  );
 
   // Subscribed in the first commit, so that no change between drawing and
   // subscribing can be missed.
@@ -112,9 +144,17 @@ export function AppNavigator() {
       preloadScreen(routesOf(next)[0]?.getComponent);
       const savedCards = store.getState().people.users.length > 0;
       const firstPage =
-        next === 'logged' ? store.dispatch(peopleActions.loadAhead(firstPageParams(store.getState()))) : null;
+        next !== 'logged'
+          ? null
+          : starting
+            ? startPage(store)
+            : store.dispatch(peopleActions.loadAhead(firstPageParams(store.getState())));
       const show = () => {
-        if (mounted && current === next) setChosen({ set: next, dialogs: carried });
+        if (!mounted || current !== next) return;
+        // The set drawn already at the first drawing is kept as it is.
+        setChosen((shown) =>
+          shown?.set === next && carried.length === 0 ? shown : { set: next, dialogs: carried },
+        );
       };
       // A signed-in start with no saved cards keeps its spinner until that page has come,
       // for a moment at most, so that the tabs are drawn with their first cards rather
@@ -129,7 +169,10 @@ export function AppNavigator() {
       loaded = true;
       choose();
     };
-    Promise.resolve(store.loaded).then(onLoaded, onLoaded);
+    // One that has ended already is followed at once, before the screens drawn with it
+    // start their loads.
+    if (store.hasLoaded()) onLoaded();
+    else Promise.resolve(store.loaded).then(onLoaded, onLoaded);
     return () => {
       mounted = false;
       unsubscribe();

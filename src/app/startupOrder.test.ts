@@ -42,6 +42,9 @@ function loadEntry(): { __fake: Record<string, unknown>; LoginManager: { logInWi
       applyLayoutDirection: jest.fn(async () => note('layout direction')()),
     }));
     jest.doMock('./App', () => (note('navigators created')(), { __esModule: true, default: () => null }));
+    jest.doMock('./AppNavigator', () => ({
+      whenStartReady: () => (note('first drawing waits for the saved state')(), Promise.resolve()),
+    }));
     require('../../index');
     facebook = require('react-native-fbsdk-next');
   });
@@ -53,8 +56,9 @@ describe('the app entry', () => {
     steps.length = 0;
   });
 
-  it('starts the read of the saved state, the store, the SDKs, the routine, the crash reporter and push in order, then the root', () => {
+  it('starts the read of the saved state, the store, the SDKs, the routine, the crash reporter and push in order, then the root', async () => {
     loadEntry();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const { STORAGE_UNIQ_KEY } = jest.requireActual('../constants/settings');
     expect(steps).toEqual([
       `saved state read started: ${STORAGE_UNIQ_KEY}`,
@@ -68,6 +72,7 @@ describe('the app entry', () => {
       'setupChannel',
       'background push handler',
       'layout direction',
+      'first drawing waits for the saved state',
       'registerRootComponent',
     ]);
   });

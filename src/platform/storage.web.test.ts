@@ -1,4 +1,4 @@
-import { BROWSER_STORAGE_DATABASE } from './browserStorageNames';
+import { BROWSER_EARLY_READ, BROWSER_STORAGE_DATABASE } from './browserStorageNames';
 import { storage } from './storage.web';
 
 // IndexedDB through idb-keyval: a store that keeps its values in a Map.
@@ -110,5 +110,48 @@ describe('a first visit, before the database exists', () => {
       fresh = require('./storage.web').storage;
     });
     expect(await fresh!.getItem('saved')).toBe('stored');
+  });
+});
+
+describe('the read the page began before the scripts ran', () => {
+  const page = globalThis as Record<string, unknown>;
+  afterEach(() => delete page[BROWSER_EARLY_READ]);
+  const { get } = require('idb-keyval') as { get: jest.Mock };
+
+  // A fresh copy of the module: no write has begun in it.
+  function freshStorage() {
+    let fresh: typeof storage | undefined;
+    jest.isolateModules(() => {
+      fresh = require('./storage.web').storage;
+    });
+    return fresh!;
+  }
+  const settled = (text: Promise<unknown>) => (text.catch(() => undefined), text);
+
+  it('is taken by the first read of its key, once', async () => {
+    idbValues.set('saved', 'in the store');
+    page[BROWSER_EARLY_READ] = { key: 'saved', text: Promise.resolve('read early') };
+    const fresh = freshStorage();
+    get.mockClear();
+    expect(await fresh.getItem('saved')).toBe('read early');
+    expect(get).not.toHaveBeenCalled();
+    expect(await fresh.getItem('saved')).toBe('in the store');
+  });
+
+  it.each([
+    ['for another key', () => ({ key: 'other', text: Promise.resolve('read early') })],
+    ['that failed', () => ({ key: 'saved', text: settled(Promise.reject(new Error('blocked'))) })],
+    ['that found nothing', () => ({ key: 'saved', text: Promise.resolve(undefined) })],
+  ])('leaves the store to be read, for one %s', async (_name, early) => {
+    idbValues.set('saved', 'in the store');
+    page[BROWSER_EARLY_READ] = early();
+    expect(await freshStorage().getItem('saved')).toBe('in the store');
+  });
+
+  it('is not taken once a write has begun: the text may be older than it', async () => {
+    page[BROWSER_EARLY_READ] = { key: 'saved', text: Promise.resolve('read early') };
+    const fresh = freshStorage();
+    await fresh.setItem('saved', 'written');
+    expect(await fresh.getItem('saved')).toBe('written');
   });
 });

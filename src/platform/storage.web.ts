@@ -1,6 +1,10 @@
 import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
 
-import { BROWSER_STORAGE_DATABASE, BROWSER_STORAGE_OBJECT_STORE } from './browserStorageNames';
+import {
+  BROWSER_EARLY_READ,
+  BROWSER_STORAGE_DATABASE,
+  BROWSER_STORAGE_OBJECT_STORE,
+} from './browserStorageNames';
 import { withPreload } from './storagePreload';
 
 // The browser's key-value store: IndexedDB, since a long chat history outgrows
@@ -48,7 +52,27 @@ function legacyStorage(): Storage | undefined {
   }
 }
 
+// The page's read of one key, begun before the app's scripts ran, taken once by the
+// first read of that key.
+function takeEarlyRead(key: string): Promise<unknown> | undefined {
+  const page = globalThis as Record<string, unknown>;
+  const early = page[BROWSER_EARLY_READ] as { key?: unknown; text?: unknown } | undefined;
+  if (early?.key !== key || !(early.text instanceof Promise)) return undefined;
+  delete page[BROWSER_EARLY_READ];
+  return early.text;
+}
+
 async function getItem(key: string): Promise<string | null> {
+  // A text that the page read early is taken where no write has begun since the page
+  // loaded; anything else (no text, a failure) is read again as below.
+  const early = takeEarlyRead(key);
+  if (early) {
+    const text = await early.catch(() => undefined);
+    if (typeof text === 'string' && writesBegun === 0) {
+      exists = true;
+      return text;
+    }
+  }
   // Asked, and read meanwhile, so that a database that exists is not opened only after
   // the answer; a read that began before a write is made again after it.
   const writes = writesBegun;

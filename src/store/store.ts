@@ -25,6 +25,8 @@ export interface AppStore extends Store<RootState, Action> {
   dispatch: AppDispatch;
   /** How the load of the saved state ended. */
   loaded: Promise<LoadOutcome>;
+  /** Whether that load has ended, known at once. */
+  hasLoaded(): boolean;
   /** Resolves once every save started so far has landed. */
   settled(): Promise<void>;
 }
@@ -45,7 +47,11 @@ export function makeStore({
     applyMiddleware(thunk, persistence.middleware, createWsMiddleWare(socketStage)),
   );
   const store = base as unknown as AppStore;
-  store.loaded = persistence.load(store.dispatch);
+  let loadEnded = false;
+  store.loaded = persistence.load(store.dispatch).finally(() => {
+    loadEnded = true;
+  });
+  store.hasLoaded = () => loadEnded;
   store.settled = persistence.settled;
   return store;
 }

@@ -50,13 +50,16 @@ function buildOnce(): Promise<void> {
   return built;
 }
 
-// The scripts that index.html loads itself, raw and gzip bytes summed.
+// The scripts that index.html runs at once, its own and those it loads, raw and gzip
+// bytes summed.
 function initialScript(dir: string): { raw: number; gzip: number } {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   let raw = 0;
   let gzip = 0;
-  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
-    const bytes = readFileSync(join(dir, src.replace(/^\//, '')));
+  for (const [, attributes, body] of html.matchAll(/<script([^>]*)>([\s\S]*?)<\/script>/g)) {
+    // A script of the page itself counts as much as one it loads.
+    const src = /\ssrc="([^"]+)"/.exec(attributes)?.[1];
+    const bytes = src ? readFileSync(join(dir, src.replace(/^\//, ''))) : Buffer.from(body);
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
   }

@@ -48,16 +48,19 @@ function startPage(store: AppStore): Promise<void> {
   return page;
 }
 
-// Resolves when the first drawing may start: once the saved state has been read and, for
-// a member with no saved cards, the catalogue's first page has come; START_HOLD_MS at
-// most. The shell is then drawn with its screens in one go, rather than with the spinner
-// first; a read that takes longer shows the spinner meanwhile.
+// Resolves when the first drawing may start: once the saved state has been read, the
+// first screen of the set it gives has been fetched (where it is fetched) and, for a
+// member with no saved cards, the catalogue's first page has come; START_HOLD_MS at most.
+// The shell is then drawn with its screens in one go, rather than with the spinner or
+// the loader first; a read that takes longer shows the spinner meanwhile.
 export function whenStartReady(store: AppStore): Promise<void> {
-  const ready = Promise.resolve(store.loaded).then(() => {
+  const ready = Promise.resolve(store.loaded).then((): Promise<unknown> => {
     const state = store.getState();
-    if (screenSetOf(state) !== 'logged') return undefined;
+    const set = screenSetOf(state);
+    const screen = preloadScreen(routesOf(set)[0]?.getComponent);
+    if (set !== 'logged') return screen;
     const page = startPage(store);
-    return state.people.users.length > 0 ? undefined : page;
+    return Promise.all([screen, state.people.users.length > 0 ? undefined : page]);
   });
   return withinTimeout(ready, START_HOLD_MS).then(
     () => undefined,
@@ -141,7 +144,7 @@ export function AppNavigator() {
       current = next;
       // The set's first screen is fetched while the navigator draws, where it is fetched;
       // the catalogue's first page is asked for meanwhile too.
-      preloadScreen(routesOf(next)[0]?.getComponent);
+      void preloadScreen(routesOf(next)[0]?.getComponent);
       const savedCards = store.getState().people.users.length > 0;
       const firstPage =
         next !== 'logged'

@@ -100,9 +100,13 @@ describe('a screen fetched when first drawn', () => {
   it('is drawn at once, and told of its first focus, when fetched ahead of its drawing', async () => {
     const later = controlledScreen();
     renderWith(later.getComponent);
-    preloadScreen(later.getComponent);
-    preloadScreen(later.getComponent);
+    let fetched = false;
+    void preloadScreen(later.getComponent).then(() => (fetched = true));
+    void preloadScreen(later.getComponent);
+    await act(async () => undefined);
+    expect(fetched).toBe(false);
     await act(async () => later.arrive());
+    expect(fetched).toBe(true);
     focused.mockClear();
     act(() => navigationRef.navigate('Later' as never));
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
@@ -117,10 +121,8 @@ describe('a screen fetched when first drawn', () => {
       .mockRejectedValueOnce(new Error('chunk not loaded'))
       .mockResolvedValue(Later);
     const getComponent = lazyScreen(load);
-    preloadScreen(getComponent);
-    preloadScreen(() => Home);
-    preloadScreen(undefined);
-    await act(async () => undefined);
+    // Each fetch ahead resolves once it has ended, here in a failure, or at once.
+    await Promise.all([preloadScreen(getComponent), preloadScreen(() => Home), preloadScreen(undefined)]);
     renderWith(getComponent);
     await act(async () => navigationRef.navigate('Later' as never));
     expect(screen.getByTestId('later')).toBeTruthy();

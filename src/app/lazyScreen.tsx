@@ -18,10 +18,11 @@ interface ScreenProps {
 
 // A screen whose module is fetched when it is first drawn: the app's loader shows in its
 // place until it is there. Made once, so that every drawing of the route is the same
-// component. `preload` fetches the module ahead, for a screen about to be drawn.
+// component. `preload` fetches the module ahead, for a screen about to be drawn, and
+// resolves once the fetch has ended, however it ended.
 export interface LazyScreenGetter {
   (): Screen;
-  preload(): void;
+  preload(): Promise<void>;
 }
 
 export function lazyScreen(load: () => Promise<Screen>): LazyScreenGetter {
@@ -33,13 +34,18 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreenGetter {
     return made;
   };
   // A failure here is met again, and shown, when the screen is drawn.
-  getter.preload = () => void screenModule.get().catch(() => undefined);
+  getter.preload = () =>
+    screenModule.get().then(
+      () => undefined,
+      () => undefined,
+    );
   return getter;
 }
 
-// Starts fetching a screen's module where it is fetched at all.
-export function preloadScreen(getComponent: (() => Screen) | undefined): void {
-  (getComponent as Partial<LazyScreenGetter> | undefined)?.preload?.();
+// Starts fetching a screen's module where it is fetched at all; resolves once it has
+// ended, at once for a screen that is given as it is.
+export function preloadScreen(getComponent: (() => Screen) | undefined): Promise<void> {
+  return (getComponent as Partial<LazyScreenGetter> | undefined)?.preload?.() ?? Promise.resolve();
 }
 
 function makeLazyScreen(screenModule: FetchedOnce<Screen>): Screen {

@@ -15,4 +15,4 @@ export const mainTabs = lazyScreen(() => {
 // for as the scripts start, so that they have come once the saved state has been read,
 // and the stack is drawn with the catalogue in one go rather than with the loader first.
 const tokenEntry = secureFields.find((field) => field.slice === 'credentials' && field.field === 'token');
-if (tokenEntry && holdsEntryNow(tokenEntry.entry)) mainTabs.preload();
+if (tokenEntry && holdsEntryNow(tokenEntry.entry)) void mainTabs.preload();

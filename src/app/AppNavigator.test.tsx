@@ -174,6 +174,22 @@ describe('AppNavigator', () => {
         await jest.advanceTimersByTimeAsync(1);
         expect(ready).toBe(true);
       });
+
+      it(`gives the first page its ${START_HOLD_MS} ms from when it was asked, after a read that took a while`, async () => {
+        jest.useFakeTimers();
+        const storage = heldStorage();
+        const fetch = jest.fn(never);
+        const store = shellStore({ state: signedInState(), storage, fetch });
+        let ready = false;
+        void whenStartReady(store).then(() => (ready = true));
+        await jest.advanceTimersByTimeAsync(20);
+        storage.releaseRead();
+        await jest.advanceTimersByTimeAsync(START_HOLD_MS - 1);
+        expect(fetch).toHaveBeenCalledTimes(1);
+        expect(ready).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(ready).toBe(true);
+      });
     });
 
     it('keeps the spinner through changes that come before the saved copy, then follows the copy', async () => {

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { firstPageParams, peopleActions } from '../actions/peopleActions';
-import { withinTimeout } from '../helpers/withinTimeout';
+import { TIMED_OUT, withinTimeout } from '../helpers/withinTimeout';
 import { navigationRef } from '../navigation/navigationRef';
 import { readRouteParams, toRouteParams } from '../navigation/routeParams';
 import { PushNotificationService } from '../services/pushNotificationService';
@@ -48,24 +48,27 @@ function startPage(store: AppStore): Promise<void> {
   return page;
 }
 
-// Resolves when the first drawing may start: once the saved state has been read, the
-// first screen of the set it gives has been fetched (where it is fetched) and, for a
-// member with no saved cards, the catalogue's first page has come; START_HOLD_MS at most.
-// The shell is then drawn with its screens in one go, rather than with the spinner or
-// the loader first; a read that takes longer shows the spinner meanwhile.
+// Resolves when the first drawing may start: once the saved state has been read, START_HOLD_MS
+// at most, and then the first screen of the set it gives has been fetched (where it is
+// fetched) and, for a member with no saved cards, the catalogue's first page has come,
+// START_HOLD_MS at most from when it was asked. The shell is then drawn with its screens
+// in one go, rather than with the spinner or the loader first; a read that takes longer
+// shows the spinner meanwhile.
 export function whenStartReady(store: AppStore): Promise<void> {
-  const ready = Promise.resolve(store.loaded).then((): Promise<unknown> => {
+  const screens = (): Promise<unknown> => {
     const state = store.getState();
     const set = screenSetOf(state);
     const screen = preloadScreen(routesOf(set)[0]?.getComponent);
     if (set !== 'logged') return screen;
     const page = startPage(store);
     return Promise.all([screen, state.people.users.length > 0 ? undefined : page]);
-  });
-  return withinTimeout(ready, START_HOLD_MS).then(
-    () => undefined,
-    () => undefined,
-  );
+  };
+  return withinTimeout(Promise.resolve(store.loaded), START_HOLD_MS)
+    .then((read) => (read === TIMED_OUT ? undefined : withinTimeout(screens(), START_HOLD_MS)))
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }
 
 // The generic dialogs opened in the current task, with their whole parameters: a set

@@ -48,23 +48,25 @@ function startPage(store: AppStore): Promise<void> {
   return page;
 }
 
+// What the start's first drawing of the set that the read state gives waits for: its
+// first screen, where it is fetched, and, for a member with no saved cards, the
+// catalogue's first page. Both are asked for here; saved cards are drawn at once.
+function startScreens(store: AppStore): Promise<unknown> {
+  const state = store.getState();
+  const set = screenSetOf(state);
+  const screen = preloadScreen(routesOf(set)[0]?.getComponent);
+  if (set !== 'logged') return screen;
+  const page = startPage(store);
+  return Promise.all([screen, state.people.users.length > 0 ? undefined : page]);
+}
+
 // Resolves when the first drawing may start: once the saved state has been read, START_HOLD_MS
-// at most, and then the first screen of the set it gives has been fetched (where it is
-// fetched) and, for a member with no saved cards, the catalogue's first page has come,
-// START_HOLD_MS at most from when it was asked. The shell is then drawn with its screens
-// in one go, rather than with the spinner or the loader first; a read that takes longer
-// shows the spinner meanwhile.
+// at most, and then what that drawing waits for has come, START_HOLD_MS at most from when
+// it was asked. The shell is then drawn with its screens in one go, rather than with the
+// spinner or the loader first; a read that takes longer shows the spinner meanwhile.
 export function whenStartReady(store: AppStore): Promise<void> {
-  const screens = (): Promise<unknown> => {
-    const state = store.getState();
-    const set = screenSetOf(state);
-    const screen = preloadScreen(routesOf(set)[0]?.getComponent);
-    if (set !== 'logged') return screen;
-    const page = startPage(store);
-    return Promise.all([screen, state.people.users.length > 0 ? undefined : page]);
-  };
   return withinTimeout(Promise.resolve(store.loaded), START_HOLD_MS)
-    .then((read) => (read === TIMED_OUT ? undefined : withinTimeout(screens(), START_HOLD_MS)))
+    .then((read) => (read === TIMED_OUT ? undefined : withinTimeout(startScreens(store), START_HOLD_MS)))
     .then(
       () => undefined,
       () => undefined,
@@ -145,16 +147,6 @@ export function AppNavigator() {
       const starting = current === null;
       const carried = starting ? [] : dialogs.fresh();
       current = next;
-      // The set's first screen is fetched while the navigator draws, where it is fetched;
-      // the catalogue's first page is asked for meanwhile too.
-      void preloadScreen(routesOf(next)[0]?.getComponent);
-      const savedCards = store.getState().people.users.length > 0;
-      const firstPage =
-        next !== 'logged'
-          ? null
-          : starting
-            ? startPage(store)
-            : store.dispatch(peopleActions.loadAhead(firstPageParams(store.getState())));
       const show = () => {
         if (!mounted || current !== next) return;
         // The set drawn already at the first drawing is kept as it is.
@@ -162,11 +154,18 @@ export function AppNavigator() {
           shown?.set === next && carried.length === 0 ? shown : { set: next, dialogs: carried },
         );
       };
-      // A signed-in start with no saved cards keeps its spinner until that page has come,
-      // for a moment at most, so that the tabs are drawn with their first cards rather
-      // than empty and then again. Saved cards are drawn at once.
-      if (starting && firstPage && !savedCards) void withinTimeout(firstPage, START_HOLD_MS).then(show, show);
-      else show();
+      // A start keeps its spinner, for a moment at most, until what its first drawing
+      // waits for has come: the tabs are then drawn with their first cards rather than
+      // empty and then again.
+      if (starting) {
+        void withinTimeout(startScreens(store), START_HOLD_MS).then(show, show);
+        return;
+      }
+      // Otherwise the set's first screen is fetched while the navigator draws, where it is
+      // fetched, and the catalogue's first page is asked for meanwhile.
+      void preloadScreen(routesOf(next)[0]?.getComponent);
+      if (next === 'logged') void store.dispatch(peopleActions.loadAhead(firstPageParams(store.getState())));
+      show();
     };
     const unsubscribe = store.subscribe(choose);
     const unlisten = navigationRef.addListener('state', dialogs.onState);
